@@ -1,0 +1,55 @@
+// The failures every feature shows. Each reads as its text (`toString`), which is
+// what message dialogs put on screen.
+
+export abstract class AppException extends Error {
+  abstract readonly message: string;
+  toString(): string {
+    return this.message;
+  }
+}
+
+abstract class MessageException extends AppException {
+  readonly message: string;
+  constructor(message: string) {
+    super(message);
+    this.message = message;
+    this.name = new.target.name;
+  }
+}
+
+export class BadRequestException extends MessageException {}
+export class AccessDeniedException extends MessageException {}
+export class Error404Exception extends MessageException {}
+export class ValidationException extends MessageException {}
+export class SomethingWentWrongException extends MessageException {}
+
+export class InternalServerErrorException extends AppException {
+  readonly message = 'Internal Server Error';
+  constructor() {
+    super('Internal Server Error');
+    this.name = 'InternalServerErrorException';
+  }
+}
+
+export class NoInternetConnectionException extends AppException {
+  readonly message = 'No Internet Connection';
+  constructor() {
+    super('No Internet Connection');
+    this.name = 'NoInternetConnectionException';
+  }
+}
+
+export class UnauthenticatedException extends AppException {
+  readonly message = 'Unauthenticated';
+  constructor() {
+    super('Unauthenticated');
+    this.name = 'UnauthenticatedException';
+  }
+}
+
+/** The text a dialog shows for any failure; never a stack trace. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}

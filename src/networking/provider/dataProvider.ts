@@ -1,0 +1,96 @@
+import { QueryClient, useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+
+import { appStore } from './appStore';
+import { myTokenProvider } from './providers';
+
+// Data providers: one fetch per parameter value (records compared by value), kept for
+// the run until invalidated. Failures are not kept: the next watcher fetches again.
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      staleTime: Infinity,
+      gcTime: Infinity,
+    },
+  },
+});
+
+const TOKEN_SCOPE = 'token';
+
+export type ProviderInstance<T> = {
+  providerName: string;
+  key(token: string | null): readonly unknown[];
+  fetch(): Promise<T>;
+};
+
+export type DataProvider<P, T> = ((param: P) => ProviderInstance<T>) & {
+  providerName: string;
+  watchesToken: boolean;
+};
+
+type Options = {
+  /** Fetch again after the session token changes (sign-in, sign-out, 401). */
+  watchesToken?: boolean;
+};
+
+export function dataProvider<P = void, T = unknown>(
+  name: string,
+  fetch: (param: P) => Promise<T>,
+  options: Options = {},
+): DataProvider<P, T> {
+  const watchesToken = options.watchesToken ?? false;
+  const make = (param: P): ProviderInstance<T> => ({
+    providerName: name,
+    key: (token) =>
+      watchesToken ? [name, param ?? null, TOKEN_SCOPE, token ?? null] : [name, param ?? null],
+    fetch: () => fetch(param),
+  });
+  return Object.assign(make, { providerName: name, watchesToken });
+}
+
+export type ProviderState<T> = {
+  isLoading: boolean;
+  data: T | undefined;
+  error: unknown;
+  /** Fetches again, keeping what is shown until the new result arrives. */
+  refresh(): void;
+};
+
+/** Watches a data provider from a screen. */
+export function useProvider<T>(instance: ProviderInstance<T>): ProviderState<T> {
+  const token = useAtomValue(myTokenProvider, { store: appStore });
+  const query = useQuery({ queryKey: instance.key(token), queryFn: () => instance.fetch() });
+  const { refetch } = query;
+  const refresh = useCallback(() => void refetch(), [refetch]);
+  return {
+    isLoading: query.isPending || (query.isFetching && query.isError),
+    data: query.data,
+    error: query.isError ? query.error : undefined,
+    refresh,
+  };
+}
+
+/** Reads a data provider from plain code (a controller), fetching when nothing is kept. */
+export function readProvider<T>(instance: ProviderInstance<T>): Promise<T> {
+  return queryClient.fetchQuery({
+    queryKey: instance.key(appStore.get(myTokenProvider)),
+    queryFn: () => instance.fetch(),
+  });
+}
+
+/** Drops what a provider keeps: watched ones fetch again at once, others at their next use. */
+export function invalidateProvider(provider: { providerName: string }): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [provider.providerName] });
+}
+
+// A new token drops every result fetched under another one.
+appStore.sub(myTokenProvider, () => {
+  const token = appStore.get(myTokenProvider) ?? null;
+  queryClient.removeQueries({
+    predicate: (q) => q.queryKey[2] === TOKEN_SCOPE && q.queryKey[3] !== token,
+  });
+});

@@ -1,0 +1,143 @@
+import { AxiosError, AxiosRequestConfig } from 'axios';
+import { isObject, textForm } from '@/common/utils/json';
+import { Preferences } from '@/common/utils/preferences';
+import {
+  AccessDeniedException,
+  BadRequestException,
+  Error404Exception,
+  InternalServerErrorException,
+  NoInternetConnectionException,
+  SomethingWentWrongException,
+  UnauthenticatedException,
+  ValidationException,
+} from '@/networking/exceptions/exceptions';
+import { resetTo } from '@/networking/provider/navKey';
+import type { CustomResponse } from '@/networking/response/customResponse';
+
+import type { Dio } from './dio';
+import { devLog, logReply } from './devLog';
+import type { FormFields, SessionService } from './sessionService';
+
+/** What the service needs of the shared state, read at each call. */
+export type SessionState = {
+  dio(): Dio;
+  currentToken(): string | null;
+  clearToken(): void;
+};
+
+/** The reply's "message" as text; "null" when missing or when the body is not an object. */
+export function replyMessage(data: unknown): string {
+  return isObject(data) ? textForm(data.message) : 'null';
+}
+
+const CONNECTION_CODES = new Set([
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+function isConnectionFailure(error: unknown): boolean {
+  if (!(error instanceof AxiosError)) return false;
+  if (error.code === AxiosError.ERR_CANCELED) return false;
+  return (error.code !== undefined && CONNECTION_CODES.has(error.code)) || !error.response;
+}
+
+export class DioService implements SessionService {
+  constructor(private readonly state: SessionState) {}
+
+  get(path: string): Promise<CustomResponse> {
+    return this.send(path, { method: 'GET', url: path });
+  }
+
+  post(path: string, data: Record<string, unknown>): Promise<CustomResponse> {
+    return this.send(path, { method: 'POST', url: path, data });
+  }
+
+  postFormData(path: string, formData: FormFields): Promise<CustomResponse> {
+    return this.send(path, {
+      method: 'POST',
+      url: path,
+      data: toFormData(formData),
+      // Let the platform write the multipart type with its boundary.
+      headers: { 'content-type': false as unknown as string },
+      transformRequest: [(body: unknown) => body],
+    }).catch((error: unknown) => {
+      devLog('Session error ==> ' + String(error));
+      throw error;
+    });
+  }
+
+  private async send(path: string, config: AxiosRequestConfig): Promise<CustomResponse> {
+    const dio = this.state.dio();
+    let reply;
+    try {
+      reply = await dio.client.request(config);
+    } catch (error) {
+      if (isConnectionFailure(error)) throw new NoInternetConnectionException();
+      throw error;
+    }
+    logReply(path, reply.status, reply.data);
+    const response: CustomResponse = { data: reply.data ?? null, statusCode: reply.status };
+    return this.applyStatusRules(response, dio.token);
+  }
+
+  private async applyStatusRules(
+    response: CustomResponse,
+    sentToken: string | null,
+  ): Promise<CustomResponse> {
+    const { statusCode: status, data } = response;
+    if (status === 401) {
+      await this.endSessionIfCurrent(sentToken);
+      throw new UnauthenticatedException();
+    }
+    if (String(status).startsWith('2')) return response;
+    switch (status) {
+      case 400:
+        throw new BadRequestException(replyMessage(data));
+      case 403:
+        throw new AccessDeniedException(replyMessage(data));
+      case 404:
+        throw new Error404Exception(replyMessage(data));
+      case 422:
+        throw new ValidationException(replyMessage(data));
+      case 500:
+        throw new InternalServerErrorException();
+      default:
+        throw new SomethingWentWrongException(replyMessage(data));
+    }
+  }
+
+  /**
+   * A 401 ends the session only when the request carried the token that is current now:
+   * a guest's 401, or a late reply to a request of an earlier session, changes nothing.
+   */
+  private async endSessionIfCurrent(sentToken: string | null): Promise<void> {
+    if (sentToken === null || sentToken !== this.state.currentToken()) return;
+    try {
+      await Preferences.clear();
+    } finally {
+      this.state.clearToken();
+      resetTo('BaseHomePage', { tab: 0 });
+    }
+  }
+}
+
+function toFormData(fields: FormFields): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === null || value === undefined) continue;
+    const files = Array.isArray(value) ? value : [value];
+    for (const v of files) {
+      if (typeof v === 'object') form.append(key, v as unknown as Blob);
+      else form.append(key, String(v));
+    }
+  }
+  return form;
+}
