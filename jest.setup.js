@@ -12,3 +12,12 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k) => void items.delete(k)),
   };
 });
+
+// React Native's test environment stubs XMLHttpRequest; real requests to the local back end
+// go through Node's HTTP adapter.
+require('axios').defaults.adapter = 'http';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -115,7 +115,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return reply.code(script.status ?? 200).send(script.body ?? null);
       }
     }
-    if (req.headers['x-api-key'] !== apiKey) {
+    if (req.headers['x-api-key'] !== apiKey && !path.startsWith('/media/')) {
       return reply.code(403).send({ message: 'Invalid API key.' });
     }
   });

@@ -1,9 +1,91 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider, useAtomValue } from 'jotai';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/common/dialog/dialogHost';
+import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { appStore } from '@/networking/provider/appStore';
+import { queryClient } from '@/networking/provider/dataProvider';
+import { navKey } from '@/networking/provider/navKey';
+import {
+  isFirstTimeProvider,
+  languageKeyProvider,
+  localeProvider,
+  myTokenProvider,
+  type LanguageKey,
+} from '@/networking/provider/providers';
+import { chooseHome, SCREENS, type HomeChoice } from '@/routes';
+
+const Stack = createNativeStackNavigator();
+const HomeChoiceContext = createContext<HomeChoice>('LanguagePage');
+
+function asLanguage(value: string | null): LanguageKey | null {
+  return value === 'en' || value === 'my' ? value : null;
+}
+
+/** Reads the stored token and language once and applies them in one step. */
+async function applyStoredValues(setFirstRun: (v: boolean) => void): Promise<void> {
+  const [token, language] = await Promise.all([
+    Preferences.getString(PrefKeys.token),
+    Preferences.getString(PrefKeys.language),
+  ]);
+  const noToken = token === null;
+  setFirstRun(noToken);
+  appStore.set(isFirstTimeProvider, noToken);
+  appStore.set(myTokenProvider, token);
+  appStore.set(languageKeyProvider, asLanguage(language));
+}
+
+/** The bottom page of the stack follows the first-screen rule at each rebuild of the root. */
+function RootHome() {
+  const choice = useContext(HomeChoiceContext);
+  const Screen = SCREENS[choice];
+  return <Screen />;
+}
+
+function RootNavigator() {
+  // Watching the locale rebuilds the root, and so re-applies the first-screen rule.
+  useAtomValue(localeProvider, { store: appStore });
+  const [firstRun, setFirstRun] = useState(true);
+
+  useEffect(() => {
+    void applyStoredValues(setFirstRun);
+  }, []);
+
+  // Read, not watched: signing in or out does not by itself change the bottom page.
+  const choice = chooseHome(firstRun, appStore.get(myTokenProvider));
+
+  return (
+    <HomeChoiceContext.Provider value={choice}>
+      <View style={styles.app}>
+        <NavigationContainer ref={navKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Root" component={RootHome} />
+            {Object.entries(SCREENS).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </View>
+    </HomeChoiceContext.Provider>
+  );
+}
 
 export function TavikCusomterApp() {
   return (
-    <View testID="LanguagePage" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>အသုံးပြုဘာသာစကား ရွေးချယ်ပါ</Text>
-    </View>
+    <Provider store={appStore}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <RootNavigator />
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -1,9 +1,11 @@
 import { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../app';
+import { authRoutes } from './auth';
+import { trackRoutes } from './track';
 
-/** Every endpoint of the local back end. Features add their own route modules here. */
+/** Every endpoint of the local back end, one module per feature. */
 export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
-  void app;
-  void ctx;
+  authRoutes(app, ctx);
+  trackRoutes(app, ctx);
 }

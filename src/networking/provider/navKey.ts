@@ -6,7 +6,8 @@ export type RootStackParamList = {
   LanguagePage: undefined;
   SplashPages: undefined;
   BaseHomePage: { tab?: number } | undefined;
-  LoginPage: undefined;
+  LoginScreen: undefined;
+  RegisterPage: undefined;
   CommonQRScanScreen: { resultId: string };
   LabelSearchPage: undefined;
   LabelDetailPage: {

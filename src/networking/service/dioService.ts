@@ -65,9 +65,8 @@ export class DioService implements SessionService {
       method: 'POST',
       url: path,
       data: toFormData(formData),
-      // Let the platform write the multipart type with its boundary.
-      headers: { 'content-type': false as unknown as string },
-      transformRequest: [(body: unknown) => body],
+      // The HTTP client and the platform complete it with the form's boundary.
+      headers: { 'content-type': 'multipart/form-data' },
     }).catch((error: unknown) => {
       devLog('Session error ==> ' + String(error));
       throw error;

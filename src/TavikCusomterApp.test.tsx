@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { Preferences } from '@/common/utils/preferences';
+import { appStore } from '@/networking/provider/appStore';
+import {
+  isFirstTimeProvider,
+  languageKeyProvider,
+  localeProvider,
+  myTokenProvider,
+} from '@/networking/provider/providers';
+
+import { TavikCusomterApp } from './TavikCusomterApp';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Preferences.remove('token');
+  appStore.set(myTokenProvider, null);
+  appStore.set(languageKeyProvider, 'my');
+  appStore.set(isFirstTimeProvider, false);
+});
+
+describe('first screen', () => {
+  test.each([
+    // stored token, stored language → screen after the store answers, locale, first-run flag
+    [null, null, 'LanguagePage', 'en', true],
+    ['tok-1', 'my', 'BaseHomePage', 'my', false],
+    ['tok-1', null, 'BaseHomePage', 'en', false],
+    [null, 'my', 'LanguagePage', 'my', true],
+    [null, 'en', 'LanguagePage', 'en', true],
+  ])('token %s and language %s: %s in %s', async (token, language, expected, locale, firstTime) => {
+    if (token) await Preferences.setString('token', token);
+    if (language) await Preferences.setString('language', language);
+    render(<TavikCusomterApp />);
+    // The first frame never waits for the store: the language page, in Myanmar.
+    expect(screen.getByTestId('LanguagePage')).toBeTruthy();
+    expect(appStore.get(localeProvider)).toBe('my');
+    await waitFor(() => expect(appStore.get(localeProvider)).toBe(locale));
+    await screen.findByTestId(expected);
+    expect(appStore.get(myTokenProvider)).toBe(token);
+    expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
+  });
+});

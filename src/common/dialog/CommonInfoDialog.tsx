@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import type { AssetPath } from '@/common/utils/assets';
+import { CommonButton } from '@/constants/commonButton';
+
+import { showDialog } from './dialogHost';
+
+type Props = {
+  width?: number;
+  title: ReactNode;
+  isLoading?: boolean;
+  onOk?: () => void;
+  content?: ReactNode;
+  /** Closes the dialog; given by the host. */
+  close: () => void;
+};
+
+/** The one message dialog: title, a 150-high content area and OK. */
+export function CommonInfoDialog({ title, isLoading = false, onOk, content, close }: Props) {
+  return (
+    <View style={styles.dialog} testID="CommonInfoDialog" accessibilityRole="alert">
+      {title}
+      <View style={{ height: 10 }} />
+      <View style={styles.content}>{content}</View>
+      <View style={styles.actions}>
+        <CommonButton
+          isLoading={isLoading}
+          text="OK"
+          onPressed={() => {
+            close();
+            onOk?.();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function DialogTitle({ text }: { text: string }) {
+  return <Text style={styles.title}>{text}</Text>;
+}
+
+export type InfoDialogOptions = {
+  message: string;
+  svg?: AssetPath;
+  onOk?: () => void;
+  barrierDismissible?: boolean;
+};
+
+/** Shows a message with an illustration; settles when the dialog closes. */
+export function showInfoDialog({
+  message,
+  svg,
+  onOk,
+  barrierDismissible,
+}: InfoDialogOptions): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <CommonInfoDialog
+        width={250}
+        title={<DialogTitle text={message} />}
+        content={svg ? <SvgIcon path={svg} width={150} height={150} /> : undefined}
+        onOk={onOk}
+        close={() => close()}
+      />
+    ),
+    { barrierDismissible },
+  ).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: 250, backgroundColor: '#FFFFFF', padding: 12, borderRadius: 4 },
+  title: { color: '#052249', fontSize: 18, fontWeight: '500' },
+  content: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

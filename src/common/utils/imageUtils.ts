@@ -1,0 +1,75 @@
+import { Asset } from 'expo-asset';
+
+import { ASSETS, type AssetPath } from './assets';
+
+const I = {
+  tavikAuthLogo: 'assests/svg/tavik_auth_logo.svg',
+  phone: 'assests/svg/phone.svg',
+  passwordLock: 'assests/svg/password_lock.svg',
+  invalidCredential: 'assests/svg/invalid_credential.svg',
+  merchantCrown: 'assests/svg/merchant_crown.svg',
+  locationPin: 'assests/svg/location_pin.svg',
+  phoneIcon: 'assests/svg/phone_icon.svg',
+  roundCancel: 'assests/svg/round_cancel.svg',
+  truck: 'assests/svg/truck.svg',
+  copyUrl: 'assests/svg/copy_url.svg',
+  urlChain: 'assests/svg/url_chain.svg',
+  camera: 'assests/svg/camera.svg',
+  gallery: 'assests/svg/gallery.svg',
+  recentClock: 'assests/svg/recent_clock.svg',
+  searchGlass: 'assests/svg/search_glass.svg',
+  sandGlass: 'assests/svg/sand_glass.svg',
+  loginSuccess: 'assests/svg/login_success.svg',
+  confusedEnvelope: 'assests/svg/confused_envelope.svg',
+  failedEnvelope: 'assests/svg/failed_envelope.svg',
+  happyEnvelope: 'assests/svg/happy_envelope.svg',
+  otpRequest: 'assests/svg/otp_request.svg',
+  qrCode: 'assests/svg/qr_code.svg',
+  noData: 'assests/svg/no_data.svg',
+  endOfResult: 'assests/svg/end_of_result.svg',
+  somethingWentWrong: 'assests/svg/something_went_wrong.svg',
+  trashCan: 'assests/svg/trash_can.svg',
+  refresh: 'assests/svg/refresh.svg',
+  link: 'assests/svg/link.svg',
+  share: 'assests/svg/share.svg',
+  minus: 'assests/svg/minus.svg',
+  tick: 'assests/svg/tick.svg',
+  cross: 'assests/svg/cross.svg',
+  box: 'assests/svg/box.svg',
+  time: 'assests/svg/time.svg',
+  weightDarken: 'assests/svg/weight_darken.svg',
+  nextdayDeli: 'assests/svg/nextday_deli.svg',
+  cod: 'assests/svg/cod.svg',
+  attempts: 'assests/svg/attempts.svg',
+  warehousing: 'assests/svg/warehousing.svg',
+  onestopservices: 'assests/svg/onestopservices.svg',
+  title: 'assests/svg/title.svg',
+  tavikexpresslogo: 'assests/svg/tavikexpresslogo.svg',
+} as const satisfies Record<string, AssetPath>;
+
+type Loader = (path: AssetPath) => Promise<unknown>;
+
+const loaded = new Set<string>();
+
+async function loadAsset(path: AssetPath): Promise<void> {
+  await Asset.fromModule(ASSETS[path]).downloadAsync();
+}
+
+export const ImageUtils = {
+  ...I,
+
+  /** The icons drawn on the first screens, in load order; five of them twice. */
+  precacheList(): AssetPath[] {
+    const all = Object.values(I) as AssetPath[];
+    return [...all, I.nextdayDeli, I.cod, I.attempts, I.warehousing, I.onestopservices];
+  },
+
+  /** Loads the icons one after another; a repeated entry finds its icon loaded already. */
+  async precacheAll(load: Loader = loadAsset): Promise<void> {
+    for (const path of ImageUtils.precacheList()) {
+      if (loaded.has(path)) continue;
+      await load(path);
+      loaded.add(path);
+    }
+  },
+};

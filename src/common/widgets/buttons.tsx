@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { SvgIcon } from './SvgIcon';
+
+type Spacing = Pick<
+  ViewStyle,
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+>;
+
+type RadiusProps = {
+  color: string;
+  onTap: () => void;
+  padding?: Spacing;
+  margin?: Spacing;
+  borderRadius?: number;
+  child: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A tappable coloured box, 40 high, with its child centred. */
+export function CommonButtonRadius(props: RadiusProps) {
+  const { color, onTap, padding, margin, borderRadius, child, accessibilityLabel, testID } = props;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      style={[
+        styles.radius,
+        margin,
+        padding,
+        { backgroundColor: color, borderRadius: borderRadius ?? 0 },
+      ]}
+    >
+      {child}
+    </Pressable>
+  );
+}
+
+type IconProps = {
+  onPressed: () => void;
+  shadows?: ViewStyle;
+  accessibilityLabel?: string;
+};
+
+/** The red rounded refresh button. */
+export function CommonIconButton({ onPressed, shadows, accessibilityLabel }: IconProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? 'Refresh'}
+      onPress={onPressed}
+      style={[styles.icon, shadows]}
+    >
+      <SvgIcon path="assests/svg/refresh.svg" height={20} width={20} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  radius: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.5,
+    borderColor: '#FFFFFF',
+  },
+  icon: {
+    backgroundColor: '#F44336',
+    borderRadius: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

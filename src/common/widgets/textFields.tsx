@@ -1,0 +1,349 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import type { AssetPath } from '@/common/utils/assets';
+import { showDialog } from '@/common/dialog/dialogHost';
+
+import { EyeIcon } from './EyeIcon';
+import { SvgIcon } from './SvgIcon';
+
+// Text lives in the owning screen (value + onChangeText); forms are never validated, so
+// the fields carry no error display. An input filter turns typed text into kept text.
+export type InputFilter = (text: string) => string;
+
+export const digitsOnly: InputFilter = (t) => t.replace(/\D+/g, '');
+export const lengthLimit =
+  (n: number): InputFilter =>
+  (t) =>
+    t.slice(0, n);
+
+function filtered(text: string, filters?: InputFilter[]): string {
+  return (filters ?? []).reduce((t, f) => f(t), text);
+}
+
+type Controlled = {
+  value: string;
+  onChangeText: (text: string) => void;
+  inputFormatters?: InputFilter[];
+  testID?: string;
+};
+
+type CommonTextFieldProps = Controlled & {
+  maxLines?: number;
+  hint?: string;
+  onChanged?: (text: string) => void;
+  fillColor?: string;
+  label?: string;
+  keyboardType?: KeyboardTypeOptions;
+  borderColor?: string;
+  obscureText?: boolean;
+};
+
+/** The 250-wide outlined field. */
+export function CommonTextField(props: CommonTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const border = props.borderColor ?? (focused ? '#034EA1' : '#E0E0E0');
+  return (
+    <View style={{ width: 250 }}>
+      {props.label ? <Text style={styles.floatingLabel}>{props.label}</Text> : null}
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={props.label ?? props.hint}
+        value={props.value}
+        onChangeText={(t) => {
+          const kept = filtered(t, props.inputFormatters);
+          props.onChangeText(kept);
+          props.onChanged?.(kept);
+        }}
+        placeholder={props.hint}
+        placeholderTextColor="#9E9E9E"
+        keyboardType={props.keyboardType}
+        returnKeyType="next"
+        multiline={(props.maxLines ?? 1) > 1}
+        numberOfLines={props.maxLines ?? 1}
+        secureTextEntry={props.obscureText}
+        selectionColor="#034EA1"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.common,
+          {
+            backgroundColor: props.fillColor ?? '#FFFFFF',
+            borderColor: border,
+            borderWidth: focused ? 2 : 1,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+type CustomTextFieldProps = Controlled & {
+  iconPath: AssetPath;
+  label: string;
+  isPassword: boolean;
+};
+
+/** The underlined field of the registration cards, with an eye in password mode. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <View style={styles.custom}>
+      <SvgIcon path={props.iconPath} width={20} height={20} />
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={(t) => props.onChangeText(filtered(t, props.inputFormatters))}
+        placeholder={props.label}
+        placeholderTextColor="#AFC0D0"
+        secureTextEntry={props.isPassword && obscured}
+        autoCorrect={!props.isPassword}
+        keyboardType={props.isPassword ? 'visible-password' : 'default'}
+        selectionColor="#034EA1"
+        style={styles.customInput}
+      />
+      {props.isPassword && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+          onPress={() => setObscured((o) => !o)}
+          hitSlop={8}
+        >
+          <EyeIcon crossed={obscured} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+type BorderProps = Controlled & {
+  hint: string;
+  label: string;
+  fillColor?: string;
+  onChanged?: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  enabled?: boolean;
+  readOnly?: boolean;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+/** The bordered 50-high field under a bold label, used by most forms. */
+export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
+  const enabled = props.enabled ?? true;
+  return (
+    <View>
+      <Text style={styles.boldLabel}>{props.label}</Text>
+      <View
+        style={[
+          styles.bordered,
+          { backgroundColor: props.fillColor ?? '#FFFFFF', opacity: enabled ? 1 : 0.6 },
+        ]}
+      >
+        <TextInput
+          testID={props.testID}
+          ref={inputRef}
+          accessibilityLabel={props.label}
+          value={props.value}
+          onChangeText={(t) => {
+            const kept = filtered(t, props.inputFormatters);
+            props.onChangeText(kept);
+            props.onChanged?.(kept);
+          }}
+          placeholder={props.hint}
+          placeholderTextColor="#AFC0D0"
+          editable={enabled && !props.readOnly}
+          focusable={enabled}
+          secureTextEntry={props.obscureText}
+          autoCorrect={false}
+          autoCapitalize="none"
+          keyboardType={props.keyboardType ?? 'visible-password'}
+          selectionColor="#034EA1"
+          style={styles.borderedInput}
+        />
+      </View>
+    </View>
+  );
+}
+
+type BoxProps = Controlled & { hint: string; label: string; maxLines: number };
+
+/** The bordered multi-line field under a bold label. */
+export function CustomTextFieldBox(props: BoxProps) {
+  return (
+    <View>
+      <Text style={[styles.boldLabel, { paddingLeft: 24, paddingBottom: 8 }]}>{props.label}</Text>
+      <View style={[styles.bordered, { height: undefined, minHeight: 50 }]}>
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={props.label}
+          value={props.value}
+          onChangeText={(t) => props.onChangeText(filtered(t, props.inputFormatters))}
+          placeholder={props.hint}
+          placeholderTextColor="#AFC0D0"
+          multiline
+          numberOfLines={props.maxLines}
+          autoCorrect={false}
+          selectionColor="#034EA1"
+          style={[
+            styles.borderedInput,
+            { minHeight: 22 * props.maxLines, textAlignVertical: 'top' },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+type LoginProps = Controlled & {
+  iconPath: AssetPath;
+  hint: string;
+  isObscured: boolean;
+  onTap?: () => void;
+  trailingButton?: ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+};
+
+/** The rounded white field of the login screen. */
+export function LoginTextField(props: LoginProps) {
+  return (
+    <View style={styles.login}>
+      <View style={{ padding: 8 }}>
+        <SvgIcon path={props.iconPath} width={22} height={22} />
+      </View>
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={props.hint}
+        value={props.value}
+        onChangeText={(t) => props.onChangeText(filtered(t, props.inputFormatters))}
+        onPressIn={props.onTap}
+        placeholder={props.hint}
+        placeholderTextColor="rgba(3,78,161,0.8)"
+        secureTextEntry={props.isObscured}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={props.keyboardType}
+        selectionColor="#034EA1"
+        style={styles.loginInput}
+      />
+      {props.trailingButton}
+    </View>
+  );
+}
+
+type DropdownProps<T> = {
+  items: T[];
+  value?: T | null;
+  itemBuilder: (item: T) => string;
+  label?: string;
+  onChanged: (item: T) => void;
+  width: number;
+  fillColor?: string;
+  hint?: string;
+  testID?: string;
+};
+
+/** An outlined dropdown; its menu opens as a list over the screen. */
+export function CommonDropdown<T>(props: DropdownProps<T>) {
+  const shown = props.value !== undefined && props.value !== null;
+  const open = () => {
+    if (props.items.length === 0) return;
+    void showDialog<T>((close) => (
+      <View style={styles.menu}>
+        <ScrollView>
+          {props.items.map((item, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="menuitem"
+              onPress={() => close(item)}
+              style={styles.menuItem}
+            >
+              <Text>{props.itemBuilder(item)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    )).then((chosen) => {
+      if (chosen !== undefined) props.onChanged(chosen);
+    });
+  };
+  return (
+    <View style={{ width: props.width }}>
+      {props.label && shown ? <Text style={styles.floatingLabel}>{props.label}</Text> : null}
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={props.label ?? props.hint}
+        onPress={open}
+        style={[styles.dropdown, { backgroundColor: props.fillColor ?? '#FFFFFF' }]}
+      >
+        <Text style={{ flex: 1, color: shown ? '#000000' : '#9E9E9E' }} numberOfLines={1}>
+          {shown ? props.itemBuilder(props.value as T) : (props.hint ?? props.label ?? '')}
+        </Text>
+        <Text style={styles.arrow}>⌄</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floatingLabel: { color: '#034EA1', fontSize: 12, marginBottom: 4, marginLeft: 4 },
+  common: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 12, fontSize: 14 },
+  custom: {
+    height: 60,
+    marginHorizontal: 20,
+    paddingLeft: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#AFC0D0',
+  },
+  customInput: { flex: 1, marginLeft: 10, fontSize: 14, paddingVertical: 8 },
+  boldLabel: {
+    color: '#414141',
+    fontSize: 14,
+    fontWeight: 'bold',
+    paddingLeft: 12,
+    paddingBottom: 5,
+  },
+  bordered: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#034EA1',
+    borderRadius: 10,
+    marginHorizontal: 20,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  borderedInput: { fontSize: 14, paddingVertical: 6 },
+  login: {
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 4,
+  },
+  loginInput: { flex: 1, paddingVertical: 15, fontSize: 15, color: '#052249' },
+  dropdown: {
+    borderWidth: 1,
+    borderColor: '#034EA1',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  arrow: { color: '#034EA1', fontSize: 15, marginLeft: 6 },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 10, maxHeight: 400, minWidth: 220 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,56 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+type Props = {
+  isLoading: boolean;
+  text: string;
+  onPressed: () => void;
+  style?: ViewStyle;
+  testID?: string;
+};
+
+/** The gradient button. While it shows its spinner it ignores taps, so a request is sent once. */
+export function CommonButton({ isLoading, text, onPressed, style, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isLoading }}
+      onPress={isLoading ? undefined : onPressed}
+      style={({ pressed }) => [styles.button, pressed && !isLoading && styles.pressed, style]}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="commonButton" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#034EA1" />
+              <Stop offset="1" stopColor="#003375" />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#commonButton)" />
+        </Svg>
+      </View>
+      {isLoading ? (
+        <ActivityIndicator testID="CommonButton.spinner" color="#FFFFFF" style={styles.spinner} />
+      ) : (
+        <Text style={styles.text}>{text}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    borderRadius: 5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.85 },
+  spinner: { width: 20, height: 20 },
+  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,116 @@
+import { atom } from 'jotai';
+
+import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { Env } from '@/env';
+import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
+import { appStore } from '@/networking/provider/appStore';
+import { myTokenProvider, sessionService, typeProvider } from '@/networking/provider/providers';
+import type { CustomResponse } from '@/networking/response/customResponse';
+import type { SessionService } from '@/networking/service/sessionService';
+
+import type { AuthRepositoryInterface, RegisterRequest } from './authRepositoryInterface';
+import { loginResponseFromJson, type LoginResponse } from './domain/loginResponse';
+
+/** Shown when the back end accepts a login but sends no session token. */
+export const LOGIN_WITHOUT_TOKEN = 'Login failed: the server did not return a session token.';
+
+// Nothing here is written to the developer log: requests and replies carry the
+// password or the session token.
+export class AuthRepository implements AuthRepositoryInterface {
+  constructor(
+    private readonly session: () => SessionService = sessionService,
+    private readonly store: typeof appStore = appStore,
+  ) {}
+
+  login(phone: string, password: string): Promise<CustomResponse> {
+    return this.guard(async () => {
+      const reply = await this.post('/login', { phone_number: phone, password });
+      if (reply.statusCode === 200) {
+        await this.startSession(loginResponseFromJson(JSON.stringify(reply.data ?? null)));
+      }
+      return reply;
+    });
+  }
+
+  changePassword(current: string, newPassword: string): Promise<CustomResponse> {
+    // The page has already checked the confirmation against the new password.
+    return this.guard(() =>
+      this.post('/change-password', {
+        current_password: current,
+        new_password: newPassword,
+        confirm_new_password: newPassword,
+      }),
+    );
+  }
+
+  resendOTP(phone: string): Promise<CustomResponse> {
+    return this.guard(() => this.post('/resend-otp', { phone_no: phone }));
+  }
+
+  confirmOTP(otp: string, password: string, phone: string): Promise<CustomResponse> {
+    return this.guard(() =>
+      this.post('/confirm-otp', { phone_number: phone, otp_code: otp, password }),
+    );
+  }
+
+  register(request: RegisterRequest): Promise<void> {
+    return this.guard(async () => {
+      await this.post('/register', {
+        name: request.name,
+        phone_number: request.phoneNumber,
+        township: request.township,
+        town: request.town,
+        region: request.region,
+        quarter: request.quarter,
+        no: request.no,
+        street: request.street,
+        business_name: request.businessName,
+      });
+    });
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await Preferences.clear();
+    } finally {
+      // The session ends in memory even when the platform store fails.
+      this.store.set(myTokenProvider, null);
+    }
+  }
+
+  private post(path: string, body: Record<string, unknown>): Promise<CustomResponse> {
+    return this.session().post(`${Env.baseUrl}${path}`, body);
+  }
+
+  private async guard<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      throw new SomethingWentWrongException(failureText(error));
+    }
+  }
+
+  private async startSession(login: LoginResponse): Promise<void> {
+    const token = login.token;
+    // A 200 without a token is not a session; calling it a success would leave the
+    // user signed out behind a "Login Successfully" dialog.
+    if (token === null || token === '') throw new SomethingWentWrongException(LOGIN_WITHOUT_TOKEN);
+    const userType = login.user?.type ?? '';
+    try {
+      await Preferences.setString(PrefKeys.token, token);
+      await Preferences.setString(PrefKeys.merchantId, login.user?.merchantId ?? '');
+      await Preferences.setString(PrefKeys.userType, userType);
+    } catch (error) {
+      // Half a session on disk would sign the next start in with the wrong flags.
+      await Promise.allSettled(
+        [PrefKeys.token, PrefKeys.merchantId, PrefKeys.userType].map((k) => Preferences.remove(k)),
+      );
+      throw error;
+    }
+    this.store.set(myTokenProvider, token);
+    this.store.set(typeProvider, userType);
+  }
+}
+
+export const authRepoProvider = atom<AuthRepositoryInterface>(() => new AuthRepository());
+authRepoProvider.debugLabel = 'authRepoProvider';

@@ -1,0 +1,214 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import type { AssetPath } from '@/common/utils/assets';
+import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import {
+  LabelController,
+  labelControllerProvider,
+} from '@/features/track/controller/labelController';
+import { currentL10n, useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import { pushForResult, type RootStackParamList } from '@/networking/provider/navKey';
+import { myTokenProvider } from '@/networking/provider/providers';
+
+import { LabelStatisticPage } from '@/features/label/presentation/LabelStatisticPage';
+import { MainPage } from './MainPage';
+import { PickupPage } from '@/features/pickup/presentation/PickupPage';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'BaseHomePage'>> & {
+  initialIndex?: number;
+};
+
+type Tab = { label: string; selected: AssetPath; unselected: AssetPath };
+
+/** A scan result as the scanner screen returns it. */
+export type ScanResult = { code: string | null };
+
+function RewardsPage() {
+  return (
+    <View style={styles.rewards}>
+      <Text style={styles.rewardsText}>Coming soon</Text>
+    </View>
+  );
+}
+
+const PAGES = [MainPage, PickupPage, LabelStatisticPage, RewardsPage];
+const BAR_HEIGHT = 70;
+const FAB = 56;
+
+/** What the centre button does, given the token and the controller state of the last build. */
+export async function onCentreButton(
+  token: string | null,
+  isLoading: boolean,
+  stillShown: () => boolean,
+): Promise<void> {
+  const confused = 'assests/svg/confused_envelope.svg' as const;
+  if (token === null) {
+    await showInfoDialog({ message: currentL10n().signInToView, svg: confused });
+    return;
+  }
+  if (isLoading) return;
+  const merchantId = (await Preferences.getString(PrefKeys.merchantId)) ?? '';
+  if (!stillShown()) return;
+  if (merchantId === '') {
+    await showInfoDialog({ message: 'You need to be a merchant for this feature!', svg: confused });
+    return;
+  }
+  const result = await pushForResult<ScanResult>('CommonQRScanScreen');
+  const code = result?.code;
+  if (code !== null && code !== undefined) {
+    await LabelController.chechLabel(code);
+  } else {
+    await showInfoDialog({ message: 'Invalid Code!', svg: confused });
+  }
+}
+
+export function BaseHomePage({ route, initialIndex }: Props) {
+  const first = initialIndex ?? route?.params?.tab ?? 0;
+  const [index, setIndex] = useState(first);
+  // The labels read the same in both languages; they are looked up once.
+  const [tabs] = useState<Tab[]>(() => {
+    const l = currentL10n();
+    return [
+      {
+        label: l.main,
+        selected: 'assests/svg/home_select.svg',
+        unselected: 'assests/svg/home_unselect.svg',
+      },
+      {
+        label: l.pickup,
+        selected: 'assests/svg/pickup_select.svg',
+        unselected: 'assests/svg/pickup_unselect.svg',
+      },
+      {
+        label: l.track,
+        selected: 'assests/svg/track_select.svg',
+        unselected: 'assests/svg/track_unselect.svg',
+      },
+      {
+        label: l.rewards,
+        selected: 'assests/svg/rewards_select.svg',
+        unselected: 'assests/svg/rewards_unselect.svg',
+      },
+    ];
+  });
+  const token = useAtomValue(myTokenProvider, { store: appStore });
+  const { isLoading } = useAtomValue(labelControllerProvider, { store: appStore });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useL10n();
+  const insets = useSafeAreaInsets();
+  const Page = PAGES[index] ?? MainPage;
+
+  const tab = (i: number) => {
+    const t = tabs[i];
+    const current = i === index;
+    return (
+      <View style={styles.tab} key={i}>
+        <Pressable
+          testID={`tab.${i}`}
+          accessibilityRole="tab"
+          accessibilityLabel={t.label}
+          accessibilityState={{ selected: current }}
+          onPress={() => setIndex(i)}
+          style={styles.tabIcon}
+        >
+          <SvgIcon path={current ? t.selected : t.unselected} width={25} height={25} />
+        </Pressable>
+        <Text style={[styles.tabLabel, { color: current ? '#0936A2' : '#9ED0ED' }]}>{t.label}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="BaseHomePage">
+      <View style={styles.body}>
+        <Page key={index} />
+      </View>
+      <View
+        style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      >
+        <NotchedBackground />
+        <View style={styles.row}>
+          {tab(0)}
+          {tab(1)}
+          <View style={{ width: FAB + 16 }} />
+          {tab(2)}
+          {tab(3)}
+        </View>
+      </View>
+      <Pressable
+        testID="home.qr"
+        accessibilityRole="button"
+        accessibilityLabel="Scan QR"
+        accessibilityState={{ busy: isLoading }}
+        onPress={() => void onCentreButton(token, isLoading, () => shown.current)}
+        style={[styles.fab, { bottom: BAR_HEIGHT + insets.bottom - FAB / 2 }]}
+      >
+        {isLoading ? (
+          <ActivityIndicator color="#FFFFFF" testID="home.qr.spinner" />
+        ) : (
+          <SvgIcon path="assests/svg/qr_icon.svg" width={30} height={30} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The bar's white surface with a round notch under the centre button. */
+function NotchedBackground() {
+  const [width, setWidth] = useState(390);
+  const r = FAB / 2 + 6;
+  const c = width / 2;
+  const d = `M0 0 H${c - r - 8} C${c - r} 0 ${c - r} ${r} ${c} ${r} C${c + r} ${r} ${c + r} 0 ${c + r + 8} 0 H${width} V${BAR_HEIGHT + 60} H0 Z`;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Svg width="100%" height="100%">
+        <Path d={d} fill="#FFFFFF" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF5CF' },
+  body: { flex: 1 },
+  bar: { elevation: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { margin: 4, padding: 6 },
+  tabLabel: { fontSize: 14 },
+  fab: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: FAB,
+    height: FAB,
+    borderRadius: FAB / 2,
+    backgroundColor: '#FFC220',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  rewards: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rewardsText: { fontSize: 30, fontWeight: '700' },
+});

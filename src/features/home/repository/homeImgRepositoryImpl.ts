@@ -1,0 +1,28 @@
+import { atom } from 'jotai';
+
+import { Env } from '@/env';
+import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
+import { sessionService } from '@/networking/provider/providers';
+import type { SessionService } from '@/networking/service/sessionService';
+
+import { decodeInBackground } from './decodeInBackground';
+import { homeImgFromJson, type HomeImgResponse } from './domain/homeImgResponse';
+import type { HomeImgRepository } from './homeImgRepository';
+
+export class HomeImgRepositoryImpl implements HomeImgRepository {
+  constructor(private readonly session: () => SessionService = sessionService) {}
+
+  async getHomeImg(type: string): Promise<HomeImgResponse> {
+    try {
+      const reply = await this.session().get(
+        `${Env.baseUrl}/images?type=${encodeURIComponent(type)}`,
+      );
+      return await decodeInBackground(reply.data, homeImgFromJson);
+    } catch (error) {
+      throw new SomethingWentWrongException(failureText(error));
+    }
+  }
+}
+
+export const homeImgRepositoryProvider = atom<HomeImgRepository>(() => new HomeImgRepositoryImpl());
+homeImgRepositoryProvider.debugLabel = 'homeImgRepositoryProvider';

@@ -1,0 +1,109 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsMy } from './app_localizations_my';
+
+/** The texts that follow the app's language; every other text is a fixed literal of its screen. */
+export interface AppLocalizations {
+  readonly existingUserSignIn: string;
+  readonly chooseYourLanguage: string;
+  readonly myanmar: string;
+  readonly english: string;
+  readonly phoneNo: string;
+  readonly password: string;
+  readonly signUpHere: string;
+  readonly login: string;
+  readonly getStarted: string;
+  readonly priceCalculator: string;
+  readonly from: string;
+  readonly to: string;
+  readonly weight: string;
+  readonly weightKg: string;
+  readonly calculate: string;
+  readonly selectTownship: string;
+  readonly signInToView: string;
+  readonly trackYourParcelHere: string;
+  readonly myParcel: string;
+  readonly myCod: string;
+  readonly acceptanceDate: string;
+  readonly deliveredAddress: string;
+  readonly deliveryCharges: string;
+  readonly productPriceCod: string;
+  readonly totalAmount: string;
+  readonly remark: string;
+  readonly inputTrackingCode: string;
+  readonly pending: string;
+  readonly delivery: string;
+  readonly process: string;
+  readonly returned: string;
+  readonly searchLabel: string;
+  readonly enterTrackNumber: string;
+  readonly complete: string;
+  readonly fromDate: string;
+  readonly name: string;
+  readonly businessName: string;
+  readonly phoneNumber: string;
+  readonly quarter: string;
+  readonly homeNo: string;
+  readonly street: string;
+  readonly companyShop: string;
+  readonly getOtpCode: string;
+  readonly township: string;
+  readonly createPickupRequest: string;
+  readonly pickupAddress: string;
+  readonly includeProduct: string;
+  readonly packageQuantity: string;
+  readonly packageWeight: string;
+  readonly requestTime: string;
+  readonly toDate: string;
+  readonly location: string;
+  readonly writeHere: string;
+  readonly submit: string;
+  readonly language: string;
+  readonly help: string;
+  readonly merchantRegistration: string;
+  readonly changePassword: string;
+  readonly createPackage: string;
+  readonly gotPickupRequestOrder: string;
+  readonly confirmOrder: string;
+  readonly readyForPickup: string;
+  readonly pickupDone: string;
+  readonly rejected: string;
+  readonly wasEstablished: string;
+  readonly nextDayDelivery: string;
+  readonly deliverWithin24hr: string;
+  readonly codRemittance: string;
+  readonly cashOnDeliveryServices: string;
+  readonly threeAttempts: string;
+  readonly tryThreeAttempts: string;
+  readonly warehousing: string;
+  readonly transloading: string;
+  readonly oneStopService: string;
+  readonly dataCollection: string;
+  readonly inputPhoneToRequestOtp: string;
+  readonly send: string;
+  readonly inputSixDigitOtp: string;
+  readonly confirm: string;
+  readonly main: string;
+  readonly pickup: string;
+  readonly track: string;
+  readonly rewards: string;
+}
+
+export const supportedLocales = ['en', 'my'] as const;
+
+export function isSupportedLocale(locale: string): boolean {
+  return (supportedLocales as readonly string[]).includes(locale);
+}
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (locale) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'my':
+      return new AppLocalizationsMy();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'This is likely an issue with the localizations generation tool. ' +
+      'Please file an issue with a reproducible sample app and the gen-l10n configuration that was used.',
+  );
+}

@@ -1,0 +1,26 @@
+import { useAtomValue } from 'jotai';
+
+import { appStore } from '@/networking/provider/appStore';
+import { localeProvider } from '@/networking/provider/providers';
+
+import type { AppLocalizations } from './AppLocalizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsMy } from './app_localizations_my';
+
+// The sets hold no data, so one of each serves the whole run.
+const en: AppLocalizations = new AppLocalizationsEn();
+const my: AppLocalizations = new AppLocalizationsMy();
+
+function forLocale(locale: 'en' | 'my'): AppLocalizations {
+  return locale === 'my' ? my : en;
+}
+
+/** The texts of the app's current language; the screen re-renders when the language changes. */
+export function useL10n(): AppLocalizations {
+  return forLocale(useAtomValue(localeProvider, { store: appStore }));
+}
+
+/** The texts of the current language for code outside a render; they do not follow later changes. */
+export function currentL10n(): AppLocalizations {
+  return forLocale(appStore.get(localeProvider));
+}

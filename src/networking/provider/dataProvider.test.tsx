@@ -1,0 +1,62 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { appStore } from './appStore';
+import { dataProvider, invalidateProvider, queryClient, useProvider } from './dataProvider';
+import { myTokenProvider } from './providers';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+
+beforeEach(() => {
+  queryClient.clear();
+  appStore.set(myTokenProvider, null);
+});
+
+test('one fetch per parameter value; records are compared by value', async () => {
+  const fetch = jest.fn(async (q: { page: number; search: string }) => `page ${q.page}`);
+  const listProvider = dataProvider('list', fetch);
+  const a = renderHook(() => useProvider(listProvider({ page: 1, search: '' })), { wrapper });
+  await waitFor(() => expect(a.result.current.data).toBe('page 1'));
+  const b = renderHook(() => useProvider(listProvider({ search: '', page: 1 })), { wrapper });
+  expect(b.result.current.data).toBe('page 1');
+  renderHook(() => useProvider(listProvider({ page: 2, search: '' })), { wrapper });
+  await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+});
+
+test('a failure is not kept: the next watcher fetches again', async () => {
+  let calls = 0;
+  const p = dataProvider('flaky', async () => {
+    calls += 1;
+    if (calls === 1) throw new Error('No Internet Connection');
+    return 'ok';
+  });
+  const first = renderHook(() => useProvider(p()), { wrapper });
+  await waitFor(() => expect(first.result.current.error).toBeDefined());
+  first.unmount();
+  const second = renderHook(() => useProvider(p()), { wrapper });
+  await waitFor(() => expect(second.result.current.data).toBe('ok'));
+});
+
+test('providers that watch the token fetch again after it changes; others do not', async () => {
+  const watched = jest.fn(async () => appStore.get(myTokenProvider) ?? 'guest');
+  const plain = jest.fn(async () => 'banner');
+  const w = dataProvider('watched', watched, { watchesToken: true });
+  const n = dataProvider('plain', plain);
+  const r = renderHook(() => [useProvider(w()), useProvider(n())], { wrapper });
+  await waitFor(() => expect(r.result.current[0].data).toBe('guest'));
+  act(() => appStore.set(myTokenProvider, 'tok-1'));
+  await waitFor(() => expect(r.result.current[0].data).toBe('tok-1'));
+  expect(plain).toHaveBeenCalledTimes(1);
+});
+
+test('invalidating drops the kept result and a watched provider fetches at once', async () => {
+  let n = 0;
+  const counts = dataProvider('counts', async () => ++n);
+  const r = renderHook(() => useProvider(counts()), { wrapper });
+  await waitFor(() => expect(r.result.current.data).toBe(1));
+  await act(() => invalidateProvider(counts));
+  await waitFor(() => expect(r.result.current.data).toBe(2));
+});
