@@ -13,8 +13,13 @@ function chromium(): string | undefined {
   return undefined;
 }
 
-export const API_URL = 'http://localhost:8787';
-export const WEB_URL = 'http://localhost:8080';
+// Ports and build folder can be moved so that several runs share a machine; the web build
+// must then be exported with EXPO_PUBLIC_BASE_URL pointing at the API port.
+const API_PORT = process.env.E2E_API_PORT ?? '8787';
+const WEB_PORT = process.env.E2E_WEB_PORT ?? '8080';
+const DIST = process.env.E2E_DIST ?? 'dist';
+const API_URL = `http://localhost:${API_PORT}`;
+const WEB_URL = `http://localhost:${WEB_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,8 +29,11 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
-  outputDir: 'test-results/playwright',
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/playwright.json' }],
+  ],
+  outputDir: process.env.E2E_OUT ?? 'test-results/playwright',
   use: {
     baseURL: WEB_URL,
     viewport: { width: 390, height: 844 },
@@ -43,7 +51,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx server/index.ts --port 8787 --test-control --web dist --web-port 8080',
+    command: `npx tsx server/index.ts --port ${API_PORT} --test-control --web ${DIST} --web-port ${WEB_PORT}`,
     url: `${API_URL}/__test/requests`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,6 +1,6 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-export const API_URL = 'http://localhost:8787';
+export const API_URL = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;
 export const API_KEY = 'dev-local-api-key-0000000000000000';
 
 export async function resetBackEnd(request: APIRequestContext): Promise<void> {
@@ -20,4 +20,16 @@ export async function openWithStore(page: Page, stored: Record<string, string>):
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, stored);
   await page.goto('/');
+}
+
+/** Where a test's screenshots go (kept with the run's results). */
+export function shot(name: string): string {
+  return `${process.env.E2E_OUT ?? 'test-results'}/${name}.png`;
+}
+
+/** Signs an account in on the back end and returns the token to store. */
+export async function signIn(request: APIRequestContext, phone: string): Promise<string> {
+  const token = `e2e-${phone}-${Date.now()}`;
+  await request.post(`${API_URL}/__test/session`, { data: { phone, token } });
+  return token;
 }
