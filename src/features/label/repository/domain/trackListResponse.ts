@@ -1,0 +1,244 @@
+import {
+  asObject,
+  DecodeError,
+  optBool,
+  optInt,
+  optObj,
+  optText,
+  parseJson,
+  textForm,
+  type JsonObject,
+} from '@/common/utils/json';
+import {
+  anyValue,
+  dateToJson,
+  optDate,
+  recordList,
+} from '@/features/track/repository/domain/fieldReaders';
+
+/** A map from JSON text to value, with the way back for encoding. */
+export class EnumValues<T> {
+  private readonly byText: ReadonlyMap<string, T>;
+  private reverseMap: ReadonlyMap<T, string> | null = null;
+
+  constructor(map: Record<string, T>) {
+    this.byText = new Map(Object.entries(map));
+  }
+
+  /** The value of a JSON text; exact match, case included. */
+  lookup(text: unknown): T | null {
+    return typeof text === 'string' ? (this.byText.get(text) ?? null) : null;
+  }
+
+  get map(): ReadonlyMap<string, T> {
+    return this.byText;
+  }
+
+  get reverse(): ReadonlyMap<T, string> {
+    this.reverseMap ??= new Map([...this.byText].map(([text, value]) => [value, text]));
+    return this.reverseMap;
+  }
+}
+
+/** The goods kinds of the list; each member's text is its own name, which the list shows. */
+export enum IncludeProducts {
+  FOODS = 'FOODS',
+  GENERAL_PARCEL = 'GENERAL_PARCEL',
+  PAPER = 'PAPER',
+  S = 'S',
+  TEST = 'TEST',
+}
+
+export const includeProductsValues = new EnumValues<IncludeProducts>({
+  foods: IncludeProducts.FOODS,
+  'General Parcel': IncludeProducts.GENERAL_PARCEL,
+  paper: IncludeProducts.PAPER,
+  s: IncludeProducts.S,
+  test: IncludeProducts.TEST,
+});
+
+export type DestinationTownship = {
+  id: number | null;
+  nameEn: string | null;
+  nameMm: string | null;
+};
+
+export const destinationTownshipFromJson = (json: JsonObject): DestinationTownship => ({
+  id: optInt(json, 'id'),
+  nameEn: optText(json, 'name_en'),
+  nameMm: optText(json, 'name_mm'),
+});
+
+export const destinationTownshipToJson = (r: DestinationTownship): JsonObject => ({
+  id: r.id,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+});
+
+// Phone numbers sometimes come as numbers; the list keeps their text form.
+function phoneTexts(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new DecodeError(`"${key}": expected a list`);
+  return v.map(textForm);
+}
+
+/** One parcel of the list. */
+export type Datum = {
+  id: number | null;
+  trackingCode: string | null;
+  tpTrackingCode: string | null;
+  includeProducts: IncludeProducts | null;
+  referenceId: string | null;
+  destinationName: string | null;
+  destinationPhone: string[];
+  destinationTownship: DestinationTownship | null;
+  status: string | null;
+  createdDate: Date | null;
+  /** The text as sent, not parsed. */
+  createdAt: string | null;
+  servicesFee: number | null;
+  deliveredDate: Date | null;
+};
+
+export const datumFromJson = (json: JsonObject): Datum => {
+  const id = optInt(json, 'id');
+  const trackingCode = optText(json, 'tracking_code');
+  const tpTrackingCode = optText(json, 'tp_tracking_code');
+  const includeProducts = includeProductsValues.lookup(json.include_products);
+  const referenceId = optText(json, 'reference_id');
+  const destinationName = optText(json, 'destination_name');
+  const destinationPhone = phoneTexts(json, 'destination_phone');
+  const destinationTownship = optObj(json, 'destination_township', destinationTownshipFromJson);
+  const status = optText(json, 'status');
+  const createdDate = optDate(json, 'created_date');
+  const servicesFee = optInt(json, 'services_fee');
+  const deliveredDate = optDate(json, 'delivered_date');
+  const createdAt = optText(json, 'created_at');
+  return {
+    id,
+    trackingCode,
+    tpTrackingCode,
+    includeProducts,
+    referenceId,
+    destinationName,
+    destinationPhone,
+    destinationTownship,
+    status,
+    createdDate,
+    createdAt,
+    servicesFee,
+    deliveredDate,
+  };
+};
+
+export const datumToJson = (r: Datum): JsonObject => ({
+  id: r.id,
+  tracking_code: r.trackingCode,
+  tp_tracking_code: r.tpTrackingCode,
+  include_products:
+    r.includeProducts === null
+      ? null
+      : (includeProductsValues.reverse.get(r.includeProducts) ?? null),
+  reference_id: r.referenceId,
+  destination_name: r.destinationName,
+  destination_phone: [...r.destinationPhone],
+  destination_township:
+    r.destinationTownship === null ? null : destinationTownshipToJson(r.destinationTownship),
+  status: r.status,
+  created_date: dateToJson(r.createdDate),
+  services_fee: r.servicesFee,
+  delivered_date: dateToJson(r.deliveredDate),
+  created_at: r.createdAt,
+});
+
+export type Links = {
+  first: string | null;
+  last: string | null;
+  prev: unknown;
+  next: unknown;
+};
+
+export const linksFromJson = (json: JsonObject): Links => ({
+  first: optText(json, 'first'),
+  last: optText(json, 'last'),
+  prev: anyValue(json, 'prev'),
+  next: anyValue(json, 'next'),
+});
+
+export const linksToJson = (r: Links): JsonObject => ({
+  first: r.first,
+  last: r.last,
+  prev: r.prev,
+  next: r.next,
+});
+
+export type Link = { url: string | null; label: string | null; active: boolean | null };
+
+export const linkFromJson = (json: JsonObject): Link => ({
+  url: optText(json, 'url'),
+  label: optText(json, 'label'),
+  active: optBool(json, 'active'),
+});
+
+export const linkToJson = (r: Link): JsonObject => ({
+  url: r.url,
+  label: r.label,
+  active: r.active,
+});
+
+export type Meta = {
+  currentPage: number | null;
+  from: number | null;
+  lastPage: number | null;
+  links: Link[];
+  path: string | null;
+  perPage: number | null;
+  to: number | null;
+  total: number | null;
+};
+
+export const metaFromJson = (json: JsonObject): Meta => ({
+  currentPage: optInt(json, 'current_page'),
+  from: optInt(json, 'from'),
+  lastPage: optInt(json, 'last_page'),
+  links: recordList(json, 'links', linkFromJson),
+  path: optText(json, 'path'),
+  perPage: optInt(json, 'per_page'),
+  to: optInt(json, 'to'),
+  total: optInt(json, 'total'),
+});
+
+export const metaToJson = (r: Meta): JsonObject => ({
+  current_page: r.currentPage,
+  from: r.from,
+  last_page: r.lastPage,
+  links: r.links.map(linkToJson),
+  path: r.path,
+  per_page: r.perPage,
+  to: r.to,
+  total: r.total,
+});
+
+/** One page of the sender's parcel list. */
+export type TrackListResponse = {
+  data: Datum[];
+  links: Links | null;
+  meta: Meta | null;
+};
+
+export const trackListResponseFromJsonObject = (json: JsonObject): TrackListResponse => ({
+  data: recordList(json, 'data', datumFromJson),
+  links: optObj(json, 'links', linksFromJson),
+  meta: optObj(json, 'meta', metaFromJson),
+});
+
+export const trackListResponseToJson = (r: TrackListResponse): JsonObject => ({
+  data: r.data.map(datumToJson),
+  links: r.links === null ? null : linksToJson(r.links),
+  meta: r.meta === null ? null : metaToJson(r.meta),
+});
+
+export function trackListResponseFromJson(text: string): TrackListResponse {
+  return trackListResponseFromJsonObject(asObject(parseJson(text)));
+}
