@@ -1,3 +1,5 @@
+import { isValid, parseISO } from 'date-fns';
+
 // Small strict readers for reply records. A wrong kind fails with the key's name
 // and the kind expected, never the value (replies can hold tokens and personal data).
 
@@ -149,4 +151,81 @@ export function textForm(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
+}
+
+/** Any JSON value as it stands; a missing key gives null. */
+export function anyValue(json: JsonObject, key: string): unknown {
+  const v = json[key];
+  return v === undefined ? null : v;
+}
+
+/** A text with a fallback for a missing key or null; another kind still fails. */
+export function textOr(json: JsonObject, key: string, fallback: string): string {
+  return optText(json, key) ?? fallback;
+}
+
+/** A list of texts: empty when absent or null; anything but a list of texts fails. */
+export function textList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) fail(key, 'a list of texts');
+  return v.map((item, i) => {
+    if (typeof item !== 'string') fail(`${key}[${i}]`, 'a text');
+    return item;
+  });
+}
+
+/** A list of any values: empty when absent or null; a value that is not a list fails. */
+export function anyList(json: JsonObject, key: string): unknown[] {
+  const v = json[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return [...v];
+}
+
+/** A list of records: empty when absent or null; otherwise a list of objects only. */
+export function recordList<T>(json: JsonObject, key: string, decode: (o: JsonObject) => T): T[] {
+  const v = json[key];
+  return v === undefined || v === null ? [] : list(json, key, decode);
+}
+
+/** A map whose every value is a text. */
+export function textMap(json: JsonObject, key: string): Record<string, string> {
+  const v = json[key];
+  if (!isObject(v)) fail(key, 'an object');
+  const map: Record<string, string> = {};
+  for (const [k, item] of Object.entries(v)) {
+    if (typeof item !== 'string') fail(`${key}.${k}`, 'a text');
+    map[k] = item;
+  }
+  return map;
+}
+
+// A calendar date, optionally a time after a blank or "T", optionally a zone.
+// parseISO alone would also take a bare year or a week date, which the back end never means.
+// Dates are never read with Date.parse, which differs between JavaScript engines.
+const ISO_DATE =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** The point in time of an ISO-8601 text (a time without a zone is local), or null. */
+export function parseIsoDate(text: string): Date | null {
+  const t = text.trim();
+  if (!ISO_DATE.test(t)) return null;
+  const date = parseISO(t.replace(/\s+(?=[Z+-]\d{0,2}(?::?\d{2})?$)/i, ''));
+  return isValid(date) ? date : null;
+}
+
+/** A date field: null when absent; a non-text or a text that is no date fails. */
+export function optDate(json: JsonObject, key: string): Date | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') fail(key, 'a date text or null');
+  const date = parseIsoDate(v);
+  if (date === null) fail(key, 'an ISO-8601 date');
+  return date;
+}
+
+/** The encoded form of a date field. */
+export function dateToJson(date: Date | null): string | null {
+  return date === null ? null : date.toISOString();
 }

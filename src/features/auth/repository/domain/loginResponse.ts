@@ -7,9 +7,10 @@ import {
   optText,
   parseJson,
   type JsonObject,
+  anyValue,
+  optDate,
+  textList,
 } from '@/common/utils/json';
-
-import { anyValue, optDate, textList } from './fields';
 
 // The login reply. Every scalar is optional here: the app keeps only the token, the
 // merchant id and the account type, and must not fail on fields it never reads.

@@ -11,8 +11,10 @@ import {
   reqObj,
   reqText,
   type JsonObject,
+  textList,
+  textMap,
+  textOr,
 } from '@/common/utils/json';
-import { textList, textMap, textOr } from '@/features/auth/repository/domain/fields';
 import {
   roleFromJson,
   roleToJson,

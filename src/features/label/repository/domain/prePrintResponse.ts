@@ -7,8 +7,9 @@ import {
   optObj,
   optText,
   type JsonObject,
+  anyValue,
+  textList,
 } from '@/common/utils/json';
-import { anyValue, textList } from '@/features/track/repository/domain/fieldReaders';
 
 export type Name = { en: string | null; mm: string | null };
 

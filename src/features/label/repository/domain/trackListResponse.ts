@@ -8,13 +8,11 @@ import {
   parseJson,
   textForm,
   type JsonObject,
-} from '@/common/utils/json';
-import {
   anyValue,
   dateToJson,
   optDate,
   recordList,
-} from '@/features/track/repository/domain/fieldReaders';
+} from '@/common/utils/json';
 
 /** A map from JSON text to value, with the way back for encoding. */
 export class EnumValues<T> {

@@ -7,6 +7,10 @@ import {
   parseJson,
   reqText,
   type JsonObject,
+  anyValue,
+  dateToJson,
+  textList,
+  parseIsoDate,
 } from '@/common/utils/json';
 
 import {
@@ -14,7 +18,6 @@ import {
   customerTransactionStepsToJson,
   type CustomerTransactions,
 } from './customerTransactions';
-import { anyValue, dateToJson, textList, tryParseIsoDate } from './fieldReaders';
 
 /** The short summary of a label that the look-up by tracking code answers with. */
 export type LabelData = {
@@ -43,9 +46,9 @@ export type LabelData = {
 // "created_at" is often a display text rather than a date; "created_date" then
 // carries the date. Neither parsing leaves the date empty instead of failing.
 function labelCreatedAt(json: JsonObject): Date | null {
-  const createdAt = tryParseIsoDate(reqText(json, 'created_at'));
+  const createdAt = parseIsoDate(reqText(json, 'created_at'));
   if (createdAt !== null) return createdAt;
-  return tryParseIsoDate(reqText(json, 'created_date'));
+  return parseIsoDate(reqText(json, 'created_date'));
 }
 
 export const labelDataFromJson = (json: JsonObject): LabelData => ({

@@ -10,10 +10,14 @@ import {
   optText,
   parseJson,
   type JsonObject,
+  anyList,
+  anyValue,
+  optDate,
+  recordList,
+  textList,
 } from '@/common/utils/json';
 
 import { customerTransactionsOf, type CustomerTransactions } from './customerTransactions';
-import { anyList, anyValue, optDate, recordList, textList } from './fieldReaders';
 
 export type BenchmarkSettings = {
   forward: unknown;

@@ -1,0 +1,35 @@
+import { atom } from 'jotai';
+
+import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { appStore } from '@/networking/provider/appStore';
+import { push } from '@/networking/provider/navKey';
+import {
+  isFirstTimeProvider,
+  languageKeyProvider,
+  type LanguageKey,
+} from '@/networking/provider/providers';
+
+/** Stores the chosen language and switches every text of the app to it at once. */
+export class LocaleRepository {
+  constructor(private readonly store: typeof appStore = appStore) {}
+
+  /** The language page's choice: then the onboarding slides, on every call. */
+  async setLocale(code: LanguageKey): Promise<void> {
+    await this.chooseLanguage(code);
+    push('SplashPages');
+  }
+
+  /** The choice alone, as the profile's picker makes it. */
+  async chooseLanguage(code: LanguageKey): Promise<void> {
+    const firstTime = this.store.get(isFirstTimeProvider);
+    await Preferences.setString(PrefKeys.language, code);
+    if (firstTime) {
+      this.store.set(isFirstTimeProvider, false);
+      await Preferences.setBool(PrefKeys.fistTime, false);
+    }
+    this.store.set(languageKeyProvider, code);
+  }
+}
+
+export const localeRepositoryProvider = atom(() => new LocaleRepository());
+localeRepositoryProvider.debugLabel = 'localeRepositoryProvider';
