@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import type { AssetPath } from '@/common/utils/assets';
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import {
   LabelController,
@@ -27,9 +28,6 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'BaseHomePage'>>
 };
 
 type Tab = { label: string; selected: AssetPath; unselected: AssetPath };
-
-/** A scan result as the scanner screen returns it. */
-export type ScanResult = { code: string | null };
 
 function RewardsPage() {
   return (

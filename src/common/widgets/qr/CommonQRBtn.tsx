@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { pushForResult } from '@/networking/provider/navKey';
+
+import type { ScanResult } from './CommonQRScanScreen';
+
+type Props = {
+  /** Gets the scanner's result, or null when the user left without a scan. */
+  onScanned: (result: ScanResult | null) => void;
+};
+
+/** Opens the scanner; the tap does not wait for the scan. */
+export function CommonQRBtn({ onScanned }: Props) {
+  // The owner may have re-rendered while the scanner was open: hand the result to its latest action.
+  const latest = useRef(onScanned);
+  useEffect(() => {
+    latest.current = onScanned;
+  }, [onScanned]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Scan QR"
+      onPress={() => {
+        void pushForResult<ScanResult>('CommonQRScanScreen').then((r) => latest.current(r));
+      }}
+      style={styles.button}
+    >
+      <SvgIcon path="assests/svg/qr_code.svg" width={24} height={24} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

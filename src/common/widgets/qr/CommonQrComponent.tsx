@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+const SIZE = 80;
+const PADDING = 10;
+
+/** The QR image of `data`: black modules on a transparent ground, the smallest version that fits. */
+export function CommonQrComponent({ data }: { data: string }) {
+  return (
+    <View style={styles.box} testID="CommonQrComponent">
+      <QRCode
+        value={data}
+        size={SIZE - 2 * PADDING}
+        color="#000000"
+        backgroundColor="transparent"
+        ecl="L"
+        quietZone={0}
+        // An empty text has no QR image: the box stays empty rather than failing the page.
+        onError={() => {}}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, padding: PADDING },
+});

@@ -1,0 +1,83 @@
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { appStore } from '@/networking/provider/appStore';
+import { localeProvider } from '@/networking/provider/providers';
+
+import { webNoFocusRing } from './searchStyles';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  onSearch: () => void;
+  /** The owner opens the scanner itself. */
+  onQr: () => void;
+  testID?: string;
+};
+
+/** The round search bar of the main page and the label statistics page. */
+export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID }: Props) {
+  const locale = useAtomValue(localeProvider, { store: appStore });
+  // Myanmar script sits taller in its line, so it gets less room around it.
+  const padding =
+    locale === 'en'
+      ? { paddingHorizontal: 10, paddingVertical: 16 }
+      : { paddingHorizontal: 0, paddingVertical: 9 };
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={hint}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#034EA1"
+        selectionColor="#052249"
+        cursorColor="#052249"
+        returnKeyType="search"
+        style={[styles.input, padding]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={onSearch}
+        hitSlop={10}
+      >
+        <SvgIcon path="assests/svg/search.svg" width={20} height={20} />
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scan QR"
+        onPress={onQr}
+        hitSlop={10}
+      >
+        <SvgIcon path="assests/svg/qr_code.svg" width={20} height={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#034EA1',
+    borderWidth: 1,
+    borderRadius: 25,
+    paddingLeft: 10,
+    paddingRight: 30,
+  },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: '#000000',
+    textAlign: 'left',
+    ...webNoFocusRing,
+  },
+  gap: { width: 8 },
+});
