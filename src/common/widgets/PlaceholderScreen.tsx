@@ -5,7 +5,7 @@ export function PlaceholderScreen({ name }: { name: string }) {
   return (
     <View testID={name} style={styles.page}>
       <Text style={styles.text}>{name}</Text>
-      <Text style={styles.soon}>Coming soon</Text>
+      <Text style={styles.soon}>Not available yet</Text>
     </View>
   );
 }

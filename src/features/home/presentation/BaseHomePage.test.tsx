@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { LabelController } from '@/features/track/controller/labelController';
+import { appStore } from '@/networking/provider/appStore';
+import { pushForResult } from '@/networking/provider/navKey';
+import { languageKeyProvider, myTokenProvider } from '@/networking/provider/providers';
+
+import { BaseHomePage, onCentreButton } from './BaseHomePage';
+
+jest.mock('@/common/dialog/CommonInfoDialog', () => ({ showInfoDialog: jest.fn(async () => {}) }));
+jest.mock('@/networking/provider/navKey', () => ({ pushForResult: jest.fn() }));
+jest.mock('@/features/track/controller/labelController', () => {
+  const { atom } = jest.requireActual('jotai');
+  return {
+    labelControllerProvider: atom({ isLoading: false }),
+    LabelController: { chechLabel: jest.fn(async () => {}) },
+  };
+});
+
+const dialogs = () => jest.mocked(showInfoDialog).mock.calls.map(([o]) => o.message);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  appStore.set(languageKeyProvider, 'en');
+});
+
+describe('centre button', () => {
+  test.each([
+    // token, busy, stored merchant_id, scan result → dialog, checked code
+    [null, false, '845', undefined, 'Sign in to view', null],
+    [null, true, '845', undefined, 'Sign in to view', null],
+    ['tok', true, '845', undefined, null, null],
+    ['tok', false, null, undefined, 'You need to be a merchant for this feature!', null],
+    ['tok', false, '', undefined, 'You need to be a merchant for this feature!', null],
+    ['tok', false, '845', { code: 'TVK2412900002' }, null, 'TVK2412900002'],
+    ['tok', false, '845', null, 'Invalid Code!', null],
+    ['tok', false, '845', { code: null }, 'Invalid Code!', null],
+  ])(
+    'token %s, busy %s, merchant %s, scan %j',
+    async (token, busy, merchantId, scan, dialog, checked) => {
+      if (merchantId !== null) await AsyncStorage.setItem('merchant_id', merchantId);
+      jest.mocked(pushForResult).mockResolvedValue(scan ?? null);
+      await onCentreButton(token, busy, () => true);
+      expect(dialogs()).toEqual(dialog ? [dialog] : []);
+      if (checked) expect(LabelController.chechLabel).toHaveBeenCalledWith(checked);
+      else expect(LabelController.chechLabel).not.toHaveBeenCalled();
+      expect(pushForResult).toHaveBeenCalledTimes(scan === undefined ? 0 : 1);
+    },
+  );
+
+  test('nothing opens when the shell has left the screen before the store answers', async () => {
+    await AsyncStorage.setItem('merchant_id', '845');
+    await onCentreButton('tok', false, () => false);
+    expect(pushForResult).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('tabs', () => {
+  test('opens on the given tab; switching tabs makes the page anew', () => {
+    appStore.set(myTokenProvider, 'tok');
+    render(<BaseHomePage initialIndex={3} />);
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Rewards' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByRole('tab', { name: 'Main' }));
+    expect(screen.queryByText('Coming soon')).toBeNull();
+    expect(screen.getByTestId('MainPage')).toBeTruthy();
+  });
+
+  test("a guest's track tab is the label search", () => {
+    appStore.set(myTokenProvider, null);
+    render(<BaseHomePage />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Track' }));
+    expect(screen.queryByTestId('LabelStatisticPage')).toBeNull();
+  });
+});
