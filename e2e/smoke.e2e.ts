@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API_URL, resetBackEnd } from './support';
+import { API_URL, openWithStore, resetBackEnd, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
@@ -25,4 +25,11 @@ test('the back end answers a CORS preflight with the session headers', async ({ 
   for (const h of ['x-api-key', 'x-app-version', 'authorization', 'content-type']) {
     expect(allowed).toContain(h);
   }
+});
+
+test('a start with a stored session opens the home shell', async ({ page, request }) => {
+  const token = await signIn(request, '09420000001');
+  await openWithStore(page, { token, language: 'my', merchant_id: '845' });
+  await expect(page.getByTestId('BaseHomePage')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Main' })).toBeVisible();
 });
