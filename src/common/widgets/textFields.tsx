@@ -13,6 +13,7 @@ import type { AssetPath } from '@/common/utils/assets';
 import { showDialog } from '@/common/dialog/dialogHost';
 
 import { EyeIcon } from './EyeIcon';
+import { webNoFocusRing } from './search/searchStyles';
 import { SvgIcon } from './SvgIcon';
 
 // Text lives in the owning screen (value + onChangeText); forms are never validated, so
@@ -333,7 +334,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 4,
   },
-  loginInput: { flex: 1, paddingVertical: 15, fontSize: 15, color: '#052249' },
+  loginInput: {
+    flex: 1,
+    paddingVertical: 15,
+    fontSize: 15,
+    color: '#052249',
+    // The white box is the field; the browser's own focus ring would draw a second one.
+    ...webNoFocusRing,
+  },
   dropdown: {
     borderWidth: 1,
     borderColor: '#034EA1',

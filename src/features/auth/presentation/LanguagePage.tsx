@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
+import { useAtomValue } from 'jotai';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { vGap } from '@/constants/gap';
+import { localeRepositoryProvider } from '@/features/auth/repository/localeRepository';
+import { useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import { push } from '@/networking/provider/navKey';
+
+import { LanguageTiles } from './widget/LanguageTiles';
+
+/** The first-run language choice; a choice leads to the onboarding slides. */
 export function LanguagePage() {
-  return <PlaceholderScreen name="LanguagePage" />;
+  const l = useL10n();
+  const repo = useAtomValue(localeRepositoryProvider, { store: appStore });
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View testID="LanguagePage" style={[styles.page, { paddingTop: insets.top }]}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.column, { marginTop: height / 21 }]}
+      >
+        {vGap(20)}
+        <SvgIcon path="assests/svg/tavikexpresslogo.svg" width={220} height={60} />
+        {vGap(height / 9)}
+        <CommonPng path="assests/images/robot_with_question.png" height={200} />
+        {vGap(20)}
+        <Text style={styles.choose}>{l.chooseYourLanguage}</Text>
+        {vGap(20)}
+        <LanguageTiles
+          testIDPrefix="LanguagePage"
+          myanmarLabel={l.myanmar}
+          englishLabel={l.english}
+          onChoose={(code) => void repo.setLocale(code)}
+        />
+        {vGap(20)}
+      </ScrollView>
+      <Pressable
+        testID="LanguagePage.signIn"
+        accessibilityRole="link"
+        onPress={() => push('LoginScreen')}
+        style={[styles.footer, { marginBottom: 20 + insets.bottom }]}
+      >
+        <Text style={styles.link}>{l.existingUserSignIn}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFC220' },
+  body: { flex: 1 },
+  column: { alignItems: 'center', paddingHorizontal: 16 },
+  choose: { textAlign: 'center', fontSize: 16, lineHeight: 28, color: '#052249' },
+  footer: { alignSelf: 'center', paddingHorizontal: 16, paddingTop: 8 },
+  link: { color: '#0936A2', textAlign: 'center', fontSize: 14, lineHeight: 24 },
+});

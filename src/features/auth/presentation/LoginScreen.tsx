@@ -1,5 +1,143 @@
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { EyeIcon } from '@/common/widgets/EyeIcon';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { LoginTextField } from '@/common/widgets/textFields';
+import { CommonButton } from '@/constants/commonButton';
+import { vGap } from '@/constants/gap';
+import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
+import { useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import { pop, push } from '@/networking/provider/navKey';
+
+const BLUE = '#034EA1';
+const BAR_HEIGHT = 56;
+const LOGO_SIZE = 200;
+
+/** Sign-in with phone number and password. */
 export function LoginScreen() {
-  return <PlaceholderScreen name="LoginScreen" />;
+  const l = useL10n();
+  const { isLoading } = useAtomValue(authControllerProvider, { store: appStore });
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  // A password on screen is readable over the shoulder: it starts hidden.
+  const [obscured, setObscured] = useState(true);
+
+  const login = () => {
+    // The controller has shown the failure; the screen keeps what was typed.
+    AuthController.login(phone, password).catch(() => undefined);
+  };
+
+  return (
+    <View testID="LoginScreen" style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+        <Pressable
+          testID="LoginScreen.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={pop}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <SvgIcon path="assests/svg/back_arrow.svg" width={24} height={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.upper, { height: height / 4 }]} />
+        <ScrollView
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={styles.centre}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.card, { width: width * 0.9, minHeight: height * 0.8 }]}>
+            <View style={styles.logo}>
+              <CommonPng
+                path="assests/images/new/tavik_square_logo.png"
+                width={Math.min(LOGO_SIZE, width * 0.9 - 40)}
+                height={Math.min(LOGO_SIZE, width * 0.9 - 40)}
+              />
+            </View>
+            {vGap(30)}
+            <LoginTextField
+              testID="LoginScreen.phone"
+              iconPath="assests/svg/phone.svg"
+              hint={l.phoneNo}
+              isObscured={false}
+              keyboardType="phone-pad"
+              value={phone}
+              onChangeText={setPhone}
+            />
+            {vGap(10)}
+            <LoginTextField
+              testID="LoginScreen.password"
+              iconPath="assests/svg/password_lock.svg"
+              hint={l.password}
+              isObscured={obscured}
+              value={password}
+              onChangeText={setPassword}
+              trailingButton={
+                <Pressable
+                  testID="LoginScreen.eye"
+                  accessibilityRole="button"
+                  accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+                  onPress={() => setObscured((o) => !o)}
+                  hitSlop={8}
+                  style={styles.eye}
+                >
+                  <EyeIcon crossed={!obscured} />
+                </Pressable>
+              }
+            />
+            {vGap(20)}
+            {phone !== '' && password !== '' ? (
+              <CommonButton
+                testID="LoginScreen.login"
+                isLoading={isLoading}
+                text={l.login}
+                onPressed={login}
+                style={styles.fullWidth}
+              />
+            ) : (
+              <View />
+            )}
+            {vGap(10)}
+            <Pressable
+              testID="LoginScreen.signUp"
+              accessibilityRole="link"
+              onPress={() => push('RegisterPage')}
+            >
+              <Text style={styles.link}>{l.signUpHere}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: BLUE, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingHorizontal: 16, height: BAR_HEIGHT, justifyContent: 'center' },
+  body: { flex: 1 },
+  upper: { backgroundColor: BLUE },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  card: {
+    backgroundColor: '#FFC220',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+  },
+  logo: { alignItems: 'center' },
+  eye: { padding: 8 },
+  fullWidth: { alignSelf: 'stretch' },
+  link: { color: BLUE, textAlign: 'center', fontSize: 14, lineHeight: 24 },
+});

@@ -1,5 +1,177 @@
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SplashPages() {
-  return <PlaceholderScreen name="SplashPages" />;
+import type { AssetPath } from '@/common/utils/assets';
+import { CommonButtonRadius } from '@/common/widgets/buttons';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { currentL10n, useL10n } from '@/l10n/useL10n';
+import { push, resetTo } from '@/networking/provider/navKey';
+
+import { CommonSplash } from './widget/CommonSplash';
+import { useMouseDragPaging } from './widget/mouseDragPaging';
+
+/** The service's name, the first slide's title. */
+export const SERVICE_NAME = 'Tavik Express';
+
+type Slide = { title: string; description_text: string; image: AssetPath; svg: boolean };
+
+function slidesOf(l: AppLocalizations): Slide[] {
+  return [
+    {
+      title: SERVICE_NAME,
+      description_text: l.wasEstablished,
+      image: 'assests/images/robot_flying.png',
+      svg: false,
+    },
+    {
+      title: l.nextDayDelivery,
+      description_text: l.deliverWithin24hr,
+      image: 'assests/svg/nextday_deli.svg',
+      svg: true,
+    },
+    {
+      title: l.codRemittance,
+      description_text: l.cashOnDeliveryServices,
+      image: 'assests/svg/cod.svg',
+      svg: true,
+    },
+    {
+      title: l.threeAttempts,
+      description_text: l.tryThreeAttempts,
+      image: 'assests/svg/attempts.svg',
+      svg: true,
+    },
+    {
+      title: l.warehousing,
+      description_text: l.transloading,
+      image: 'assests/svg/warehousing.svg',
+      svg: true,
+    },
+    {
+      title: l.oneStopService,
+      description_text: l.dataCollection,
+      image: 'assests/svg/onestopservices.svg',
+      svg: true,
+    },
+  ];
 }
+
+/** Each page takes this share of the width, so the neighbours show at the sides. */
+const VIEWPORT_FRACTION = 0.8;
+
+// CSS snapping on the web (touch and wheel); the phone snaps through snapToInterval.
+const webSnap = Platform.select<{ scroller?: ViewStyle; page?: ViewStyle }>({
+  web: {
+    scroller: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
+    page: { scrollSnapAlign: 'center' } as unknown as ViewStyle,
+  },
+  default: {},
+});
+
+/** The onboarding slides for a visitor without a session. */
+export function SplashPages() {
+  const l = useL10n();
+  // The slides keep the language they were opened in; the button and link follow changes.
+  const [slides] = useState(() => slidesOf(currentL10n()));
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(window.width);
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  const pageWidth = width * VIEWPORT_FRACTION;
+  useMouseDragPaging(scroller, { pageWidth, pageCount: slides.length });
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    setIndex(Math.max(0, Math.min(slides.length - 1, page)));
+  };
+
+  return (
+    <View testID="SplashPages" style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <ScrollView
+          ref={scroller}
+          testID="SplashPages.pager"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={pageWidth}
+          decelerationRate="fast"
+          disableIntervalMomentum
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={webSnap.scroller}
+          contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        >
+          {slides.map((s, i) => (
+            <View key={i} style={[{ width: pageWidth }, webSnap.page]}>
+              <CommonSplash
+                image={s.image}
+                title={s.title}
+                descriptionText={s.description_text}
+                svg={s.svg}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={[styles.indicator, { height: window.height / 21 }]}>
+        {slides.map((_, i) => (
+          <View
+            key={i}
+            testID={`SplashPages.dot.${i}`}
+            aria-selected={i === index}
+            accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
+            style={[styles.dot, i === index && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+      <CommonButtonRadius
+        testID="SplashPages.getStarted"
+        color="#034EA1"
+        borderRadius={50}
+        margin={{ marginHorizontal: 60, marginVertical: 20 }}
+        accessibilityLabel={l.getStarted.toUpperCase()}
+        onTap={() => resetTo('BaseHomePage')}
+        child={<Text style={styles.buttonText}>{l.getStarted.toUpperCase()}</Text>}
+      />
+      <Pressable
+        testID="SplashPages.signIn"
+        accessibilityRole="link"
+        onPress={() => push('LoginScreen')}
+        style={[styles.footer, { marginBottom: 20 + insets.bottom }]}
+      >
+        <Text style={styles.link}>{l.existingUserSignIn}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFC220' },
+  pager: { flex: 1 },
+  indicator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 4,
+    backgroundColor: '#9E9E9E',
+  },
+  dotCurrent: { backgroundColor: '#034EA1', transform: [{ translateY: -4 }] },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', lineHeight: 24 },
+  footer: { alignSelf: 'center', paddingHorizontal: 16 },
+  link: { color: '#0936A2', textAlign: 'center', fontSize: 14, lineHeight: 24 },
+});

@@ -1,0 +1,68 @@
+import { useAtomValue } from 'jotai';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '@/common/dialog/dialogHost';
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { vGap } from '@/constants/gap';
+import { localeRepositoryProvider } from '@/features/auth/repository/localeRepository';
+import { appStore } from '@/networking/provider/appStore';
+
+import { LanguageTiles } from './widget/LanguageTiles';
+
+/** The profile's language picker: switches the language and closes; nothing else opens. */
+export function LanguagePickerDialog({ close }: { close: () => void }) {
+  const repo = useAtomValue(localeRepositoryProvider, { store: appStore });
+  return (
+    <View testID="LanguagePickerDialog" style={styles.dialog}>
+      <View style={styles.column}>
+        {vGap(5)}
+        <View style={styles.bot}>
+          <CommonPng path="assests/images/language_bot.png" height={200} />
+        </View>
+        {vGap(20)}
+        <Text style={styles.myanmar}>အသုံးပြုဘာသာစကား ရွေးချယ်ပါ</Text>
+        {vGap(5)}
+        <Text style={styles.english}>Choose Your Language</Text>
+        {vGap(20)}
+        <LanguageTiles
+          testIDPrefix="LanguagePickerDialog"
+          // Fixed labels: someone lost in the other language must still find their own.
+          myanmarLabel="Myanmar"
+          englishLabel="English"
+          onChoose={(code) => {
+            // close() does nothing once the dialog has gone.
+            void repo.chooseLanguage(code).then(close);
+          }}
+        />
+        {vGap(16)}
+      </View>
+      <Pressable
+        testID="LanguagePickerDialog.close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={close}
+        hitSlop={10}
+        style={styles.cancel}
+      >
+        <SvgIcon path="assests/svg/round_cancel.svg" width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the picker over the current screen; settles when it closes. */
+export function showLanguagePickerDialog(): Promise<void> {
+  return showDialog<void>((close) => <LanguagePickerDialog close={() => close()} />).then(
+    () => undefined,
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { width: 310, backgroundColor: '#FFC220', borderRadius: 4, paddingHorizontal: 12 },
+  column: { alignItems: 'center' },
+  bot: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  myanmar: { textAlign: 'center', fontSize: 15, lineHeight: 28, color: '#052249' },
+  english: { textAlign: 'center', fontSize: 15, color: '#052249', fontWeight: '600' },
+  cancel: { position: 'absolute', top: 5, right: 5 },
+});

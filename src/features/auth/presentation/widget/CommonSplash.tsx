@@ -1,0 +1,59 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AssetPath } from '@/common/utils/assets';
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { vGap } from '@/constants/gap';
+
+type Props = {
+  image: AssetPath;
+  descriptionText: string;
+  title: string;
+  /** Whether the picture is drawn as an SVG (else a PNG). */
+  svg: boolean;
+};
+
+const PICTURE_HEIGHT = 225;
+// The slide SVGs are drawn 4:3.
+const SVG_WIDTH = 300;
+
+/** One onboarding slide. */
+export function CommonSplash({ image, descriptionText, title, svg }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      {vGap(5)}
+      <CommonPng path="assests/images/new/splash_tavik_logo_banner.png" width={200} />
+      {vGap(10)}
+      <CommonPng path="assests/images/new/splash_bar_pot_pot.png" width={180} />
+      {vGap(height / 13.5)}
+      {svg ? (
+        <SvgIcon path={image} height={PICTURE_HEIGHT} width={SVG_WIDTH} />
+      ) : (
+        <CommonPng path={image} height={PICTURE_HEIGHT} />
+      )}
+      <Text style={styles.title}>{title}</Text>
+      {vGap(5)}
+      <Text style={styles.description}>{descriptionText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#FFC220',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // Line heights leave room for the stacked marks of Myanmar script.
+  title: { textAlign: 'center', color: '#034EA1', fontSize: 15, fontWeight: '800', lineHeight: 26 },
+  description: {
+    textAlign: 'center',
+    color: '#111111',
+    fontSize: 12,
+    fontWeight: '700',
+    lineHeight: 21,
+  },
+});

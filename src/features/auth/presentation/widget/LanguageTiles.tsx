@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { vGap } from '@/constants/gap';
+import type { LanguageKey } from '@/networking/provider/providers';
+
+type Props = {
+  myanmarLabel: string;
+  englishLabel: string;
+  onChoose: (code: LanguageKey) => void;
+  testIDPrefix: string;
+};
+
+/** The two flag tiles, side by side and equally wide. */
+export function LanguageTiles({ myanmarLabel, englishLabel, onChoose, testIDPrefix }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testIDPrefix}.my`}
+        accessibilityRole="button"
+        accessibilityLabel={myanmarLabel}
+        onPress={() => onChoose('my')}
+        style={styles.tile}
+      >
+        <CommonPng path="assests/images/burmaflag.png" height={90} />
+        {vGap(12)}
+        <Text style={styles.label}>{myanmarLabel}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testIDPrefix}.en`}
+        accessibilityRole="button"
+        accessibilityLabel={englishLabel}
+        onPress={() => onChoose('en')}
+        style={styles.tile}
+      >
+        <CommonPng path="assests/images/usflagfinal.png" height={87} />
+        {vGap(12)}
+        <Text style={styles.label}>{englishLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  label: { textAlign: 'center', fontSize: 15, lineHeight: 24, color: '#052249' },
+});
