@@ -9,13 +9,15 @@ export type RootStackParamList = {
   LoginScreen: undefined;
   RegisterPage: undefined;
   CommonQRScanScreen: { resultId: string };
-  LabelSearchPage: undefined;
+  LabelSearchPage: { hideBack?: boolean } | undefined;
   LabelDetailPage: {
     color: string;
     id: string;
     trackingCode: string;
     /** Key of a look-up reply parked for the page (see parkParam). */
     responseKey?: string;
+    /** Key of the opener's copy action, parked the same way. */
+    copyKey?: string;
   };
   CreatePackageScreen: { prePrintKey?: string } | undefined;
   [name: string]: object | undefined;

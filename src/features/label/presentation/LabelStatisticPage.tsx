@@ -8,6 +8,6 @@ import { myTokenProvider } from '@/networking/provider/providers';
 /** Parcel counts for a signed-in account; a guest gets the label search. */
 export function LabelStatisticPage() {
   const token = useAtomValue(myTokenProvider, { store: appStore });
-  if (token === null) return <LabelSearchPage withoutBack />;
+  if (token === null) return <LabelSearchPage hideBack />;
   return <PlaceholderScreen name="LabelStatisticPage" />;
 }

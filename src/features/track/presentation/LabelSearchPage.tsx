@@ -1,5 +1,111 @@
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function LabelSearchPage(_props: { withoutBack?: boolean }) {
-  return <PlaceholderScreen name="LabelSearchPage" />;
+import { CommonSearchFieldWithHistory } from '@/common/widgets/search/CommonSearchFieldWithHistory';
+import { CommonLoading } from '@/common/widgets/statusViews';
+import { AppColors } from '@/constants/appColors';
+import {
+  LabelController,
+  labelControllerProvider,
+} from '@/features/track/controller/labelController';
+import type { LabelDetailResponse } from '@/features/track/repository/domain/labelDetailResponse';
+import { useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import type { RootStackParamList } from '@/networking/provider/navKey';
+
+import { copyTrackingCode, openLabelDetail } from './labelDetailRoute';
+import { LabelItemCard } from './widget/LabelItemCard';
+import { TrackTitleBar } from './widget/TrackTitleBar';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LabelSearchPage'>> & {
+  /** True hides the back arrow (the guest's tracking tab). */
+  hideBack?: boolean;
+};
+
+/** Tracks a parcel by a typed, remembered or scanned code and shows the label it finds. */
+export function LabelSearchPage({ hideBack, route }: Props) {
+  const l10n = useL10n();
+  const { isLoading } = useAtomValue(labelControllerProvider, { store: appStore });
+  const [text, setText] = useState('');
+  const [searchResult, setSearchResult] = useState<LabelDetailResponse | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const search = async () => {
+    const result = await LabelController.searchLabelByTrackingCode(text);
+    if (mounted.current) setSearchResult(result);
+  };
+
+  const clear = () => {
+    setText('');
+    setSearchResult(null);
+  };
+
+  const label = searchResult?.labelData ?? null;
+  const trackingCode = label?.trackingCode ?? '';
+
+  return (
+    <View style={styles.page} testID="LabelSearchPage">
+      <TrackTitleBar
+        title={l10n.searchLabel}
+        hideBack={hideBack ?? route?.params?.hideBack ?? false}
+      />
+      <View style={styles.body}>
+        {isLoading && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <CommonLoading />
+          </View>
+        )}
+        <ScrollView
+          style={{ opacity: isLoading ? 0.5 : 1 }}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CommonSearchFieldWithHistory
+            testID="LabelSearchPage.field"
+            value={text}
+            onChangeText={setText}
+            onSearch={() => void search()}
+            onCleared={clear}
+          />
+          {searchResult !== null && label !== null && (
+            <>
+              <View style={{ height: 10 }} />
+              <LabelItemCard
+                trackingCode={trackingCode}
+                date={label.createdAt === null ? '' : format(label.createdAt, 'dd-MM-yyyy ')}
+                product={label.includeProducts ?? ''}
+                // The accepting branch is named in Myanmar whatever the language.
+                address={label.acceptDepartmentMm ?? ''}
+                color={AppColors.mainThemeColor}
+                onTap={() =>
+                  openLabelDetail({
+                    color: AppColors.mainThemeColor,
+                    id: label.id === null ? '' : String(label.id),
+                    labelDetail: searchResult,
+                    trackingCode,
+                    onCopy: () => copyTrackingCode(trackingCode),
+                  })
+                }
+              />
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFEFC5' },
+  body: { flex: 1 },
+  content: { padding: 16 },
+});

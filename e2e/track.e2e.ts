@@ -1,0 +1,267 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+import config from '../playwright.config';
+import { openWithStore, resetBackEnd, script, shot, signIn } from './support';
+
+// qrcode ships no types; only its matrix is used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode = require('qrcode') as {
+  create(
+    text: string,
+    options: { errorCorrectionLevel: string },
+  ): {
+    modules: { size: number; get(row: number, col: number): number | boolean };
+  };
+};
+
+const KNOWN = 'TVK2412000123';
+// The used pre-print: a parcel anyone may track, and a label the merchant's check opens.
+const SCANNED = 'TVK2412900002';
+const MERCHANT = '09420000001';
+
+/** A few identical 640×480 frames of a QR code, as the fake camera plays them in a loop. */
+function writeQrVideo(file: string, text: string): void {
+  const W = 640;
+  const H = 480;
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const size = modules.size;
+  const scale = Math.floor(300 / (size + 8));
+  const side = size * scale;
+  const left = Math.floor((W - side) / 2);
+  const top = Math.floor((H - side) / 2);
+  const y = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < size; r++) {
+    for (let c = 0; c < size; c++) {
+      if (!modules.get(r, c)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + r * scale + dy) * W + left + c * scale;
+        y.fill(16, row, row + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
+}
+
+const VIDEO = resolve(process.env.E2E_OUT ?? 'test-results', `qr-${SCANNED}.y4m`);
+writeQrVideo(VIDEO, SCANNED);
+
+const defaults = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...defaults,
+    args: [
+      ...(defaults.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${VIDEO}`,
+    ],
+  },
+});
+
+// The reader's wasm comes from node_modules, never from a CDN.
+prepareZXingModule({
+  overrides: {
+    wasmBinary: readFileSync(resolve('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'))
+      .buffer as ArrayBuffer,
+  },
+});
+
+test.beforeEach(async ({ request }) => resetBackEnd(request));
+
+/** A guest's road to tracking: a language, past the slides, onto the home shell's Track tab. */
+async function openGuestTracking(page: Page, language: 'en' | 'my'): Promise<Locator> {
+  await openWithStore(page, {});
+  await page.getByTestId(`LanguagePage.${language}`).click();
+  await page.getByTestId('SplashPages.getStarted').click();
+  await page.getByTestId('tab.2').click();
+  const search = page.getByTestId('LabelSearchPage');
+  await expect(search).toBeVisible();
+  // The guest's tab has no back arrow.
+  await expect(search.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  return search;
+}
+
+async function searchCode(search: Locator, code: string): Promise<void> {
+  await search.getByTestId('LabelSearchPage.field').fill(code);
+  await search.getByRole('button', { name: 'Search' }).click();
+}
+
+async function openMerchantHome(
+  page: Page,
+  request: Parameters<typeof signIn>[0],
+  language = 'en',
+) {
+  const token = await signIn(request, MERCHANT);
+  await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
+  await expect(page.getByTestId('BaseHomePage')).toBeVisible();
+}
+
+async function scrollToEnd(page: Page, container: Locator): Promise<void> {
+  await container.evaluate((el) => {
+    for (const node of Array.from(el.querySelectorAll('*'))) {
+      if (
+        node.scrollHeight > node.clientHeight + 4 &&
+        getComputedStyle(node).overflowY !== 'visible'
+      ) {
+        node.scrollTop = node.scrollHeight;
+      }
+    }
+  });
+  await page.waitForTimeout(200);
+}
+
+for (const language of ['en', 'my'] as const) {
+  test(`a guest tracks the known parcel and opens its timeline (${language})`, async ({ page }) => {
+    const search = await openGuestTracking(page, language);
+    await searchCode(search, KNOWN);
+    const card = search.getByTestId('LabelItemCard');
+    await expect(card).toContainText(KNOWN);
+    await expect(card).toContainText('General Parcel');
+    await page.screenshot({ path: shot(`track-search-${language}`) });
+
+    await card.click();
+    const detail = page.getByTestId('LabelDetailPage');
+    await expect(detail.getByTestId('LabelDetailPage.guest')).toBeVisible();
+    const steps = detail.getByTestId('LabelStatusCard.step');
+    await expect(steps).toHaveCount(6);
+    await expect(steps.first()).toContainText('Order Created');
+    await expect(steps.last()).toContainText('Delivered');
+    await expect(detail.getByTestId('LabelStatusCard.arrow')).toHaveCount(5);
+    await page.screenshot({ path: shot(`track-detail-guest-${language}`) });
+    await detail
+      .getByTestId('LabelStatusCard')
+      .screenshot({ path: shot(`track-timeline-${language}`) });
+    await scrollToEnd(page, detail);
+    await page.screenshot({ path: shot(`track-detail-guest-end-${language}`) });
+  });
+}
+
+test('an unknown code shows the failure dialog and no card', async ({ page }) => {
+  const search = await openGuestTracking(page, 'en');
+  await searchCode(search, KNOWN);
+  await expect(search.getByTestId('LabelItemCard')).toBeVisible();
+  await searchCode(search, 'TVK0000000000');
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText('Tracking code not found.');
+  await expect(search.getByTestId('LabelItemCard')).toHaveCount(0);
+  await page.screenshot({ path: shot('track-search-unknown') });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('the search field offers the last codes searched', async ({ page }) => {
+  const search = await openGuestTracking(page, 'en');
+  await searchCode(search, KNOWN);
+  await expect(search.getByTestId('LabelItemCard')).toBeVisible();
+  await searchCode(search, 'TVK2412000126');
+  await expect(search.getByTestId('LabelItemCard')).toContainText('TVK2412000126');
+  const field = search.getByTestId('LabelSearchPage.field');
+  await field.fill('');
+  await search.getByText('Search Label').click(); // leaves the field
+  await field.click();
+  await expect(search.getByRole('button', { name: /^Remove / })).toHaveCount(2);
+  const rows = search.getByRole('button', { name: /^TVK/ });
+  await expect(rows).toHaveText(['TVK2412000126', KNOWN]);
+  await page.screenshot({ path: shot('track-search-history') });
+  await rows.last().click();
+  await expect(field).toHaveValue(KNOWN);
+});
+
+test('the scanner fills the search field with the code it reads', async ({ page }) => {
+  const search = await openGuestTracking(page, 'en');
+  await search.getByRole('button', { name: 'Scan QR' }).click();
+  await expect(page.getByText('Scan QR', { exact: true })).toBeVisible();
+  await expect(search.getByTestId('LabelSearchPage.field')).toHaveValue(SCANNED, {
+    timeout: 30_000,
+  });
+  await expect(search.getByTestId('LabelItemCard')).toHaveCount(0); // a scan does not search
+  await search.getByRole('button', { name: 'Search' }).click();
+  await expect(search.getByTestId('LabelItemCard')).toContainText(SCANNED);
+});
+
+test('the QR image on the detail page reads back as the tracking code', async ({ browser }) => {
+  const context = await browser.newContext({ deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  try {
+    const search = await openGuestTracking(page, 'en');
+    await searchCode(search, KNOWN);
+    await search.getByTestId('LabelItemCard').click();
+    const qr = page.getByTestId('LabelDetailPage').getByTestId('CommonQrComponent');
+    await expect(qr).toBeVisible();
+    const png = await qr.screenshot({ path: shot('track-detail-qr') });
+    const [read] = await readBarcodes(new Uint8Array(png), {
+      formats: ['QRCode'],
+      tryHarder: true,
+    });
+    expect(read?.text).toBe(KNOWN);
+  } finally {
+    await context.close();
+  }
+});
+
+for (const language of ['en', 'my'] as const) {
+  test(`the merchant's centre button scans a filled label and opens its detail (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await openMerchantHome(page, request, language);
+    await page.getByTestId('home.qr').click();
+    const detail = page.getByTestId('LabelDetailPage');
+    await expect(detail).toBeVisible({ timeout: 30_000 });
+    await expect(detail.getByRole('heading')).toHaveText(SCANNED);
+    await expect(detail.getByTestId('LabelDetailPage.detail')).toBeVisible();
+    await expect(detail.getByTestId('UserInforCard')).toBeVisible();
+    await page.screenshot({ path: shot(`track-detail-merchant-${language}`) });
+    await scrollToEnd(page, detail);
+    await page.screenshot({ path: shot(`track-detail-merchant-end-${language}`) });
+
+    await detail.getByRole('button', { name: 'Share' }).click();
+    const share = page.getByTestId('UrlShareDialog');
+    await expect(share.getByTestId('UrlShareDialog.link')).toHaveValue(
+      new RegExp(`/index\\?trackingCode=${SCANNED}#track$`),
+    );
+    await page.screenshot({ path: shot(`track-share-${language}`) });
+    // This browser has no share sheet: the chain icon copies the link and says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await share.getByRole('button', { name: 'Copy link' }).click();
+    await expect(page.getByText('Link copied')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(new RegExp(`/index\\?trackingCode=${SCANNED}#track$`));
+    await expect(share).toBeVisible();
+    await page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
+    await expect(share).toBeVisible(); // a tap outside leaves it open
+    await share.getByRole('button', { name: 'Done' }).click();
+    await expect(share).toHaveCount(0);
+  });
+}
+
+test('a 401 to the label check ends the session and leaves the guest home alone', async ({
+  page,
+  request,
+}) => {
+  await openMerchantHome(page, request);
+  await script(request, {
+    path: '/preprint/check',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+  });
+  await page.getByTestId('home.qr').click();
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText('Unauthenticated', { timeout: 30_000 });
+  await page.screenshot({ path: shot('track-check-401') });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByTestId('BaseHomePage')).toHaveCount(1);
+  await expect(page.getByTestId('LabelDetailPage')).toHaveCount(0);
+  await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  await page.getByTestId('home.qr').click();
+  await expect(page.getByTestId('CommonInfoDialog')).toContainText('Sign in to view');
+});

@@ -1,0 +1,37 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ASSETS } from '@/common/utils/assets';
+import { CommonQrComponent } from '@/common/widgets/qr/CommonQrComponent';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+
+type Props = { trackingCode: string; onCopy: () => void };
+
+/** The service's logo, the copy button and the QR image of the tracking code. */
+export function LabelDetailLogoAndQrComponent({ trackingCode, onCopy }: Props) {
+  return (
+    <View style={styles.row}>
+      <Image
+        source={ASSETS['assests/images/new/tavik_logo_with_text.png']}
+        style={styles.logo}
+        contentFit="contain"
+        accessible={false}
+      />
+      <View style={{ width: 10 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Copy tracking code"
+        onPress={onCopy}
+        hitSlop={6}
+      >
+        <SvgIcon path="assests/svg/link.svg" width={30} height={30} />
+      </Pressable>
+      <CommonQrComponent data={trackingCode} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { flex: 1, height: 60 },
+});

@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import type { AssetPath } from '@/common/utils/assets';
+import type { CustomerTransactions } from '@/features/track/repository/domain/customerTransactions';
+
+import { timelineColor, timelineIcon } from './timelineRules';
+
+type Props = {
+  customerTransactions: CustomerTransactions | null;
+  /** The header bar's colour: the status colour the detail page was opened with. */
+  color: string;
+};
+
+/** The delivery timeline: one step per customer-facing transaction, in the order given. */
+export function LabelStatusCard({ customerTransactions, color }: Props) {
+  const steps = customerTransactions?.customerTransactions ?? [];
+  return (
+    <View style={styles.card} testID="LabelStatusCard">
+      <View style={[styles.header, { backgroundColor: color }]}>
+        <Text style={styles.headerText}>ပို့ဆောင်မှုမှတ်တမ်း</Text>
+      </View>
+      <View style={{ height: 20 }} />
+      {steps.map((step, i) => {
+        const title = step.titleEn ?? '';
+        return (
+          <StatusComponent
+            key={i}
+            title={step.titleEn ?? ' - '}
+            date={step.date ?? ' - '}
+            color={timelineColor(title)}
+            iconPath={timelineIcon(title)}
+            isLast={i + 1 === steps.length}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+type StepProps = {
+  title: string;
+  date: string;
+  color: string;
+  iconPath: AssetPath | null;
+  isLast: boolean;
+};
+
+function StatusComponent({ title, date, color, iconPath, isLast }: StepProps) {
+  return (
+    <View style={styles.step} testID="LabelStatusCard.step">
+      <View style={styles.stepRow}>
+        {iconPath !== null && <SvgIcon path={iconPath} width={ICON} height={ICON} />}
+        <View style={styles.stepText}>
+          <Text style={[styles.title, { color }]}>{title}</Text>
+          <View style={{ height: 4 }} />
+          <Text style={[styles.date, { color }]}>{date}</Text>
+        </View>
+      </View>
+      {!isLast && (
+        <View style={styles.arrowRow} testID="LabelStatusCard.arrow">
+          <SvgIcon path="assests/svg/down_arrow.svg" width={14} height={14} color={color} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const ICON = 32;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    paddingBottom: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 50,
+    borderRadius: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  headerText: { color: 'rgba(255,255,255,0.694)', fontSize: 16, fontWeight: '800' },
+  step: { paddingHorizontal: 14 },
+  stepRow: { flexDirection: 'row', alignItems: 'center' },
+  stepText: { flex: 1, marginLeft: 8 },
+  title: { fontSize: 18, fontWeight: '700' },
+  date: { fontSize: 14 },
+  // The arrow sits under the middle of the step's icon.
+  arrowRow: { paddingLeft: 15, paddingBottom: 5 },
+});

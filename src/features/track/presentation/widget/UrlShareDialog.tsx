@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showDialog } from '@/common/dialog/dialogHost';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { CommonButton } from '@/constants/commonButton';
+
+import { copyAndShareLink, trackingLinkOf } from './trackingLink';
+
+type Props = { trackingCode: string; close: () => void };
+
+/** The tracking link of a label, to copy and pass on. */
+export function UrlShareDialog({ trackingCode, close }: Props) {
+  const [link] = useState(() => trackingLinkOf(trackingCode));
+  return (
+    <View style={styles.dialog} testID="UrlShareDialog">
+      <View style={styles.column}>
+        <View style={{ height: 5 }} />
+        <View style={styles.heading}>
+          <SvgIcon path="assests/svg/truck.svg" width={24} height={24} />
+          <View style={{ width: 10 }} />
+          <Text style={styles.headingText}>Share Shipping details</Text>
+        </View>
+        <View style={{ height: 20 }} />
+        <Text style={styles.hintText}>Click to copy link</Text>
+        <View style={{ height: 5 }} />
+        <View style={styles.linkBox}>
+          <TextInput
+            testID="UrlShareDialog.link"
+            accessibilityLabel="Tracking link"
+            value={link}
+            editable={false}
+            placeholder="   URL"
+            placeholderTextColor="#AFC0D0"
+            selectionColor="#034EA1"
+            cursorColor="#034EA1"
+            keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
+            style={styles.link}
+          />
+          <View style={{ width: 10 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy link"
+            onPress={() => void copyAndShareLink(link)}
+            hitSlop={8}
+            style={styles.chain}
+          >
+            <SvgIcon
+              path="assests/svg/url_chain.svg"
+              width={24}
+              height={24}
+              color={AppColors.mainThemeColor}
+            />
+          </Pressable>
+        </View>
+        <View style={{ height: 10 }} />
+        <View style={styles.done}>
+          <CommonButton isLoading={false} text=" Done " onPressed={close} />
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={close}
+        hitSlop={8}
+        style={styles.cancel}
+      >
+        <SvgIcon path="assests/svg/round_cancel.svg" width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the share dialog; a tap outside it does not close it. */
+export function showUrlShareDialog(trackingCode: string): Promise<void> {
+  return showDialog<void>(
+    (close) => <UrlShareDialog trackingCode={trackingCode} close={() => close()} />,
+    { barrierDismissible: false },
+  ).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: '#FFC220',
+    borderRadius: 4,
+  },
+  column: { paddingHorizontal: 20, paddingVertical: 30 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  headingText: { color: AppColors.mainThemeColor, fontSize: 16, fontWeight: '700' },
+  hintText: { fontSize: 14, color: '#000000' },
+  linkBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#034EA1',
+    borderWidth: 1,
+    borderRadius: 10,
+  },
+  link: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: '#000000',
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
+  chain: { marginRight: 8 },
+  done: { paddingHorizontal: 30 },
+  cancel: { position: 'absolute', top: 5, right: 0, padding: 4 },
+});

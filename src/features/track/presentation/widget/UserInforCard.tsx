@@ -1,0 +1,64 @@
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+
+type Props = {
+  title: string;
+  name: string;
+  address: string;
+  /** The heading's colour. */
+  color: string;
+  /** Shown, and dialled by the call icon. */
+  phone: string;
+  /** Plain text; empty shows no remark line. */
+  remark: string;
+};
+
+/** A person and an address, with a call button. */
+export function UserInforCard({ title, name, address, color, phone, remark }: Props) {
+  return (
+    <View style={styles.card} testID="UserInforCard">
+      <View style={styles.row}>
+        <Text style={[styles.title, { color }]}>{title}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Call ${phone}`}
+          hitSlop={8}
+          onPress={() => {
+            Linking.openURL(`tel://${phone}`).catch(() => undefined);
+          }}
+        >
+          <SvgIcon path="assests/svg/phone.svg" width={24} height={24} color="#63B000" />
+        </Pressable>
+      </View>
+      <View style={{ height: 8 }} />
+      <Text style={styles.text}>{name}</Text>
+      <View style={{ height: 8 }} />
+      <Text style={styles.text}>{phone}</Text>
+      <View style={{ height: 8 }} />
+      <Text style={styles.text}>{address}</Text>
+      {remark !== '' && (
+        <>
+          <View style={{ height: 8 }} />
+          <Text style={styles.text}>{`မှတ်ချက်။    ။ ${remark}`}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 12,
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16, fontWeight: '900' },
+  text: { color: '#111111', fontSize: 12, fontWeight: '500' },
+});
