@@ -5,7 +5,7 @@ import { failureText, SomethingWentWrongException } from '@/networking/exception
 import { sessionService } from '@/networking/provider/providers';
 import type { SessionService } from '@/networking/service/sessionService';
 
-import { decodeInBackground } from './decodeInBackground';
+import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import { homeImgFromJson, type HomeImgResponse } from './domain/homeImgResponse';
 import type { HomeImgRepository } from './homeImgRepository';
 

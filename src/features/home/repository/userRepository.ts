@@ -7,7 +7,7 @@ import { myTokenProvider, sessionService, userDataProvider } from '@/networking/
 import { devLog } from '@/networking/service/devLog';
 import type { SessionService } from '@/networking/service/sessionService';
 
-import { decodeInBackground } from './decodeInBackground';
+import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import { userDataFromJson, type UserData } from './domain/userData';
 
 /** The signed-in account, fetched from "/active_account". */

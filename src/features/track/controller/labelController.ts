@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { AppColors } from '@/constants/appColors';
-import { decodeInBackground } from '@/features/home/repository/decodeInBackground';
+import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import type {
   PrePrintResponse,
   Preprint,
