@@ -242,6 +242,68 @@ for (const language of ['en', 'my'] as const) {
   });
 }
 
+test('a returned parcel opened by a check shows its remarks in the returned colour', async ({
+  page,
+  request,
+}) => {
+  await openMerchantHome(page, request);
+  // What the back end answers for the code of a plain label: a pointer to it.
+  await script(request, {
+    path: '/preprint/check',
+    status: 200,
+    body: {
+      data: {
+        preprint: { label_id: 1205, tracking_code: 'TVK2412000127', status: 'm_returned_count' },
+        editable: false,
+      },
+    },
+  });
+  await page.getByTestId('home.qr').click();
+  const detail = page.getByTestId('LabelDetailPage');
+  await expect(detail.getByTestId('LabelDetailPage.detail')).toBeVisible({ timeout: 30_000 });
+  await expect(detail.getByRole('heading')).toHaveText('TVK2412000127');
+  await expect(detail.getByTestId('LabelDetailPage.codeBar')).toHaveCSS(
+    'background-color',
+    'rgb(236, 50, 50)',
+  );
+  const remarks = detail.getByTestId('LabelDetailPage.remarks');
+  await expect(remarks).toContainText('Ko Min Thu (Hlaing Branch)');
+  await expect(remarks).toContainText('Returned to the sender at the Kamayut counter.');
+  await expect(detail.getByText('Product Price (COD) ')).toBeVisible();
+  await scrollToEnd(page, detail);
+  await page.screenshot({ path: shot('track-detail-returned-end') });
+});
+
+test('a detail the back end refuses shows its message in the page', async ({ page, request }) => {
+  await openMerchantHome(page, request);
+  await script(request, {
+    path: '/label/detail/1209',
+    status: 403,
+    body: { message: 'This action is unauthorized.' },
+    delayMs: 1500,
+  });
+  await page.getByTestId('home.qr').click();
+  const detail = page.getByTestId('LabelDetailPage');
+  await expect(detail.getByTestId('CommonLoading')).toBeVisible({ timeout: 30_000 });
+  await expect(detail.getByText('This action is unauthorized.')).toBeVisible();
+  await expect(detail.getByText(/st ->/)).toHaveCount(0);
+  await page.screenshot({ path: shot('track-detail-refused') });
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('LabelDetailPage')).toHaveCount(0);
+  await expect(page.getByTestId('BaseHomePage')).toBeVisible();
+});
+
+test('while a search runs the spinner shows behind the dimmed page', async ({ page, request }) => {
+  const search = await openGuestTracking(page, 'en');
+  await script(request, { path: '/label/track', status: 200, delayMs: 1500, body: {} });
+  await searchCode(search, KNOWN);
+  await expect(search.getByTestId('CommonLoading')).toBeVisible();
+  await page.screenshot({ path: shot('track-search-busy') });
+  // A 200 reply without label data shows no card.
+  await expect(search.getByTestId('CommonLoading')).toHaveCount(0);
+  await expect(search.getByTestId('LabelItemCard')).toHaveCount(0);
+});
+
 test('a 401 to the label check ends the session and leaves the guest home alone', async ({
   page,
   request,

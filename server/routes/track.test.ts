@@ -1,14 +1,26 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { prePrintResponseFromJson } from '@/features/label/repository/domain/prePrintResponse';
-import { trackListResponseFromJson } from '@/features/label/repository/domain/trackListResponse';
-import { trackStaticCountResponseFromJson } from '@/features/label/repository/domain/trackStaticCountResponse';
+import {
+  trackListResponseFromJson,
+  trackListResponseFromJsonObject,
+} from '@/features/label/repository/domain/trackListResponse';
+import {
+  trackStaticCountResponseFromJson,
+  trackStaticCountResponseFromJsonObject,
+} from '@/features/label/repository/domain/trackStaticCountResponse';
 import {
   createLabelBody,
   type CreateLabelOrPreprintArgs,
 } from '@/features/label/repository/parcelRepository';
-import { labelDetailResponseFromJson } from '@/features/track/repository/domain/labelDetailResponse';
-import { trackDetailResponseFromJson } from '@/features/track/repository/domain/trackDetailResponse';
+import {
+  labelDetailResponseFromJson,
+  labelDetailResponseFromJsonObject,
+} from '@/features/track/repository/domain/labelDetailResponse';
+import {
+  trackDetailResponseFromJson,
+  trackDetailResponseFromJsonObject,
+} from '@/features/track/repository/domain/trackDetailResponse';
 
 import { buildServer } from '../app';
 import seededParcels from '../fixtures/track_parcels.json';
@@ -360,5 +372,82 @@ describe('pre-prints and new labels', () => {
     const reply = await call('merchant', 'POST', url, createLabelBody(newLabel));
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ message });
+  });
+});
+
+/**
+ * The keys a decoder looks for that the reply lacks, as paths such as "data.remarks[].author".
+ * A strict decoder turns a missing key into none without complaint, so a reply that has
+ * drifted from the app's records would pass the decoding tests above.
+ */
+function keysMissing(json: unknown, decode: (json: Record<string, unknown>) => unknown): string[] {
+  const missing = new Set<string>();
+  const watch = (value: unknown, path: string): unknown => {
+    if (typeof value !== 'object' || value === null) return value;
+    return new Proxy(value, {
+      get(target, key, receiver) {
+        const item = Reflect.get(target, key, receiver);
+        if (typeof key !== 'string') return item;
+        if (Array.isArray(target)) {
+          return /^\d+$/.test(key) ? watch(item, `${path}[]`) : item;
+        }
+        const at = path === '' ? key : `${path}.${key}`;
+        if (!(key in target)) missing.add(at);
+        return watch(item, at);
+      },
+    });
+  };
+  decode(watch(json, '') as Record<string, unknown>);
+  return [...missing].sort();
+}
+
+describe('every reply carries every key the app reads', () => {
+  test('a key left out is found, inside lists too', () => {
+    const reply = { data: { remarks: [{ author: {}, remark: '' }] } };
+    expect(keysMissing(reply, trackDetailResponseFromJsonObject)).toEqual(
+      expect.arrayContaining(['data.id', 'data.remarks[].author.name']),
+    );
+  });
+
+  test('the look-up, for a guest and for the sender', async () => {
+    for (const who of ['guest', 'merchant'] as const) {
+      const reply = (await track(who, KNOWN_CODE)).json();
+      expect(keysMissing(reply, labelDetailResponseFromJsonObject)).toEqual([]);
+    }
+  });
+
+  test('the detail of every parcel the merchant sent or receives', async () => {
+    const readable = seededParcels.filter(
+      (p) => p.owner_phone === MERCHANT || p.destination.phones.includes(MERCHANT),
+    );
+    expect(readable.length).toBeGreaterThan(30);
+    for (const parcel of readable) {
+      const reply = await call(
+        'merchant',
+        'GET',
+        `/label/detail/${parcel.id}?detail=true&frontend=true&customer_app=true`,
+      );
+      expect(reply.statusCode).toBe(200);
+      expect([
+        parcel.tracking_code,
+        keysMissing(reply.json(), trackDetailResponseFromJsonObject),
+      ]).toEqual([parcel.tracking_code, []]);
+    }
+  });
+
+  test('the counts and both list pages', async () => {
+    const counts = (await call('merchant', 'GET', '/label/statistic-count/')).json();
+    expect(keysMissing(counts, trackStaticCountResponseFromJsonObject)).toEqual([]);
+    for (const page of [0, 1]) {
+      const reply = (await list(`page=${page}&trackingcode=&date=&status_key=`)).json();
+      expect(keysMissing(reply, trackListResponseFromJsonObject)).toEqual([]);
+    }
+  });
+
+  test("the check of the merchant's own pre-prints", async () => {
+    for (const code of ['TVK2412900001', 'TVK2412900002']) {
+      const reply = (await check('merchant', code)).json();
+      expect(keysMissing(reply, prePrintResponseFromJson)).toEqual([]);
+    }
   });
 });

@@ -72,6 +72,14 @@ describe('the fetches', () => {
     });
   });
 
+  test('a detail shares nothing with the body it came from', async () => {
+    const fees = { shipping_fee: 3500, extra: { note: 'x' } };
+    const { repository } = fakeSession(ok({ data: { services_fee: fees } }));
+    const detail = await repository.getTrackDetail('1201');
+    expect(detail.data?.servicesFee).toEqual(fees);
+    expect(detail.data?.servicesFee?.extra).not.toBe(fees.extra);
+  });
+
   test('a list reply decodes its items', async () => {
     const item = { id: 1201, tracking_code: 'TVK2412000123', created_date: '2024-12-16 09:12:00' };
     const { repository } = fakeSession(ok({ data: [item] }));

@@ -1,7 +1,7 @@
-import { asObject } from '@/common/utils/json';
+import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import { Env } from '@/env';
 import {
-  trackDetailResponseFromJsonObject,
+  trackDetailResponseFromJson,
   type TrackDetailResponse,
 } from '@/features/track/repository/domain/trackDetailResponse';
 import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
@@ -10,12 +10,9 @@ import type { CustomResponse } from '@/networking/response/customResponse';
 import type { SessionService } from '@/networking/service/sessionService';
 
 import type { Preprint } from './domain/prePrintResponse';
+import { trackListResponseFromJson, type TrackListResponse } from './domain/trackListResponse';
 import {
-  trackListResponseFromJsonObject,
-  type TrackListResponse,
-} from './domain/trackListResponse';
-import {
-  trackStaticCountResponseFromJsonObject,
+  trackStaticCountResponseFromJson,
   type TrackStaticCountResponse,
 } from './domain/trackStaticCountResponse';
 
@@ -62,7 +59,7 @@ export class TrackRepository implements TrackRepositoryInterface {
   constructor(private readonly session: () => SessionService = sessionService) {}
 
   getTrackStaticCountResponse(): Promise<TrackStaticCountResponse> {
-    return this.fetch('/label/statistic-count/', trackStaticCountResponseFromJsonObject);
+    return this.fetch('/label/statistic-count/', trackStaticCountResponseFromJson);
   }
 
   getTrackList(
@@ -74,13 +71,13 @@ export class TrackRepository implements TrackRepositoryInterface {
     const query =
       `page=${page}&trackingcode=${encodeURIComponent(trackingCode)}` +
       `&date=${encodeURIComponent(date)}&status_key=${encodeURIComponent(status)}`;
-    return this.fetch(`/label/list?${query}`, trackListResponseFromJsonObject);
+    return this.fetch(`/label/list?${query}`, trackListResponseFromJson);
   }
 
   getTrackDetail(id: string): Promise<TrackDetailResponse> {
     return this.fetch(
       `/label/detail/${encodeURIComponent(id)}?detail=true&frontend=true&customer_app=true`,
-      trackDetailResponseFromJsonObject,
+      trackDetailResponseFromJson,
     );
   }
 
@@ -97,10 +94,11 @@ export class TrackRepository implements TrackRepositoryInterface {
     }
   }
 
-  private async fetch<T>(path: string, decode: (json: Record<string, unknown>) => T): Promise<T> {
+  /** Fetches, then decodes a text copy of the body with the reply's own decoder. */
+  private async fetch<T>(path: string, decodeText: (text: string) => T): Promise<T> {
     try {
       const reply = await this.session().get(`${Env.baseUrl}${path}`);
-      return decode(asObject(reply.data));
+      return await decodeInBackground(reply.data, decodeText);
     } catch (error) {
       throw new SomethingWentWrongException(failureText(error));
     }

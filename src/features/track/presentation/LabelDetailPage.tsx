@@ -171,7 +171,7 @@ function DetailView({
           <LabelDetailLogoAndQrComponent trackingCode={trackingCode} onCopy={onCopy} />
         </View>
         <View style={styles.divider} />
-        <View style={[styles.codeBar, { backgroundColor: color }]}>
+        <View style={[styles.codeBar, { backgroundColor: color }]} testID="LabelDetailPage.codeBar">
           <Text style={styles.codeText}>{data?.trackingCode ?? ' - '}</Text>
           <View style={{ width: 8 }} />
           <Text style={styles.codText}>{data?.acceptBranch?.cod === true ? 'COD' : ' - '}</Text>

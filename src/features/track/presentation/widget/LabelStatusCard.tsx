@@ -66,7 +66,8 @@ function StatusComponent({ title, date, color, iconPath, isLast }: StepProps) {
   );
 }
 
-const ICON = 32;
+// The arrow's gap of 15 on both sides of its 14 box: the arrow stands under the icon's middle.
+const ICON = 44;
 
 const styles = StyleSheet.create({
   card: {
@@ -89,6 +90,5 @@ const styles = StyleSheet.create({
   stepText: { flex: 1, marginLeft: 8 },
   title: { fontSize: 18, fontWeight: '700' },
   date: { fontSize: 14 },
-  // The arrow sits under the middle of the step's icon.
   arrowRow: { paddingLeft: 15, paddingBottom: 5 },
 });

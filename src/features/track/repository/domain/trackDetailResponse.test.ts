@@ -1,7 +1,12 @@
 import { DecodeError } from '@/common/utils/json';
 
 import fixture from './fixtures/trackDetail.json';
-import { trackDetailResponseFromJson } from './trackDetailResponse';
+import {
+  trackDetailResponseDataFromJson,
+  trackDetailResponseDataToJson,
+  trackDetailResponseFromJson,
+  trackDetailResponseToJson,
+} from './trackDetailResponse';
 
 type Json = Record<string, any>;
 
@@ -134,4 +139,26 @@ test.each<[string, (d: Json) => void, string]>([
 ])('fails on %s, naming the key', (_case, change, key) => {
   expect(() => decode(change)).toThrow(DecodeError);
   expect(() => decode(change)).toThrow(`"${key}`);
+});
+
+test('the encoder writes back what it read, in the order read, but no remarks', () => {
+  const read: string[] = [];
+  const watched = new Proxy(structuredClone(fixture.data) as Json, {
+    get(target, key) {
+      if (typeof key === 'string' && !read.includes(key)) read.push(key);
+      return Reflect.get(target, key);
+    },
+  });
+  const d = trackDetailResponseDataFromJson(watched);
+  const json = trackDetailResponseDataToJson(d);
+  expect(Object.keys(json)).toEqual(read.filter((key) => key !== 'remarks'));
+  expect(trackDetailResponseDataFromJson(json)).toEqual({ ...d, remarks: [] });
+  expect((json.accept_branch as Json).benchmark_settings).toEqual([]);
+  expect(json.customer_transactions).toEqual(fixture.data.customer_transactions);
+});
+
+test('a detail without steps or data still encodes', () => {
+  const d = decode((data) => delete data.customer_transactions).data!;
+  expect(trackDetailResponseDataToJson(d).customer_transactions).toEqual([]);
+  expect(trackDetailResponseToJson({ data: null })).toEqual({ data: null });
 });

@@ -12,12 +12,21 @@ import {
   type JsonObject,
   anyList,
   anyValue,
+  dateToJson,
   optDate,
   recordList,
   textList,
 } from '@/common/utils/json';
 
-import { customerTransactionsOf, type CustomerTransactions } from './customerTransactions';
+import {
+  customerTransactionsOf,
+  customerTransactionStepsToJson,
+  type CustomerTransactions,
+} from './customerTransactions';
+
+/** A nested record through its own encoder; none as null. */
+const nested = <T>(r: T | null, toJson: (r: T) => JsonObject): JsonObject | null =>
+  r === null ? null : toJson(r);
 
 export type BenchmarkSettings = {
   forward: unknown;
@@ -35,6 +44,15 @@ export const benchmarkSettingsFromJson = (json: JsonObject): BenchmarkSettings =
   reschedule: anyValue(json, 'reschedule'),
   newPackage: anyValue(json, 'new_package'),
   toBeReturned: anyValue(json, 'to_be_returned'),
+});
+
+export const benchmarkSettingsToJson = (r: BenchmarkSettings): JsonObject => ({
+  forward: r.forward,
+  ongoing: r.ongoing,
+  cancelled: r.cancelled,
+  reschedule: r.reschedule,
+  new_package: r.newPackage,
+  to_be_returned: r.toBeReturned,
 });
 
 // The back end sends an empty list for a branch without settings.
@@ -132,6 +150,51 @@ export const branchFromJson = (json: JsonObject): Branch => ({
   townshipSerialNo: anyValue(json, 'township_serial_no'),
 });
 
+export const branchToJson = (r: Branch): JsonObject => ({
+  id: r.id,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  phones: [...r.phones],
+  company_id: r.companyId,
+  region_id: r.regionId,
+  town_id: r.townId,
+  township_id: r.townshipId,
+  sub_region: r.subRegion,
+  no_en: r.noEn,
+  no_mm: r.noMm,
+  street_en: r.streetEn,
+  street_mm: r.streetMm,
+  quarter_en: r.quarterEn,
+  quarter_mm: r.quarterMm,
+  postcode: r.postcode,
+  latitude: r.latitude,
+  longitude: r.longitude,
+  additional_information_en: r.additionalInformationEn,
+  additional_information_mm: r.additionalInformationMm,
+  status: r.status,
+  sms: r.sms,
+  cod: r.cod,
+  emo: r.emo,
+  flight: r.flight,
+  express: r.express,
+  private_mode: r.privateMode,
+  deleted_at: r.deletedAt,
+  created_at: dateToJson(r.createdAt),
+  updated_at: dateToJson(r.updatedAt),
+  township_slug: r.townshipSlug,
+  pickup: r.pickup,
+  delivery: r.delivery,
+  transit: r.transit,
+  type: r.type,
+  parent_branch_id: r.parentBranchId,
+  benchmark_settings: Array.isArray(r.benchmarkSettings)
+    ? []
+    : benchmarkSettingsToJson(r.benchmarkSettings),
+  service_type: r.serviceType,
+  counter_id: r.counterId,
+  township_serial_no: r.townshipSerialNo,
+});
+
 export type Region = {
   id: number | null;
   nameEn: string | null;
@@ -148,6 +211,14 @@ export const regionFromJson = (json: JsonObject): Region => ({
   subRegionMm: optText(json, 'sub_region_mm'),
 });
 
+export const regionToJson = (r: Region): JsonObject => ({
+  id: r.id,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  sub_region_en: r.subRegionEn,
+  sub_region_mm: r.subRegionMm,
+});
+
 export type Town = {
   id: number | null;
   regionId: number | null;
@@ -160,6 +231,13 @@ export const townFromJson = (json: JsonObject): Town => ({
   regionId: optInt(json, 'region_id'),
   nameEn: optText(json, 'name_en'),
   nameMm: optText(json, 'name_mm'),
+});
+
+export const townToJson = (r: Town): JsonObject => ({
+  id: r.id,
+  region_id: r.regionId,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
 });
 
 /** The township of a destination branch. */
@@ -177,6 +255,14 @@ export const townshipFromJson = (json: JsonObject): Township => ({
   nameEn: optText(json, 'name_en'),
   nameMm: optText(json, 'name_mm'),
   olPostCode: optText(json, 'ol_post_code'),
+});
+
+export const townshipToJson = (r: Township): JsonObject => ({
+  id: r.id,
+  slug: r.slug,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  ol_post_code: r.olPostCode,
 });
 
 /** The destination branch, and the branch of a transaction. */
@@ -200,6 +286,16 @@ export const destinationBranchClassFromJson = (json: JsonObject): DestinationBra
   addressMm: optText(json, 'address_mm'),
 });
 
+export const destinationBranchClassToJson = (r: DestinationBranchClass): JsonObject => ({
+  id: r.id,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  postcode: r.postcode,
+  township: nested(r.township, townshipToJson),
+  address_en: r.addressEn,
+  address_mm: r.addressMm,
+});
+
 /** The destination or the source township. */
 export type DestinationTownshipClass = {
   id: number | null;
@@ -221,6 +317,17 @@ export const destinationTownshipClassFromJson = (json: JsonObject): DestinationT
   nameMm: optText(json, 'name_mm'),
   pcode: optText(json, 'pcode'),
   olPostCode: optText(json, 'ol_post_code'),
+});
+
+export const destinationTownshipClassToJson = (r: DestinationTownshipClass): JsonObject => ({
+  id: r.id,
+  town: nested(r.town, townToJson),
+  region: nested(r.region, regionToJson),
+  slug: r.slug,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  pcode: r.pcode,
+  ol_post_code: r.olPostCode,
 });
 
 /** The services booked for the parcel. */
@@ -252,12 +359,28 @@ export const servicesFromJson = (json: JsonObject): Services => ({
   phones: anyList(json, 'phones'),
 });
 
+export const servicesToJson = (r: Services): JsonObject => ({
+  sms: r.sms,
+  phone_call: r.phoneCall,
+  cod: r.cod,
+  pickup_service: r.pickupService,
+  vfl: r.vfl,
+  pod: r.pod,
+  shipping: r.shipping,
+  ops: r.ops,
+  flight: r.flight,
+  gate_submit: r.gateSubmit,
+  phones: [...r.phones],
+});
+
 export type Name = { en: string | null; mm: string | null };
 
 export const nameFromJson = (json: JsonObject): Name => ({
   en: optText(json, 'en'),
   mm: optText(json, 'mm'),
 });
+
+export const nameToJson = (r: Name): JsonObject => ({ en: r.en, mm: r.mm });
 
 export type Role = {
   id: number | null;
@@ -273,6 +396,14 @@ export const roleFromJson = (json: JsonObject): Role => ({
   slug: optText(json, 'slug'),
   level: optInt(json, 'level'),
   groupId: optInt(json, 'group_id'),
+});
+
+export const roleToJson = (r: Role): JsonObject => ({
+  id: r.id,
+  name: nested(r.name, nameToJson),
+  slug: r.slug,
+  level: r.level,
+  group_id: r.groupId,
 });
 
 export type User = {
@@ -295,6 +426,17 @@ export const userFromJson = (json: JsonObject): User => ({
   phones: anyList(json, 'phones'),
   branch: anyValue(json, 'branch'),
   bannedAt: anyValue(json, 'banned_at'),
+});
+
+export const userToJson = (r: User): JsonObject => ({
+  id: r.id,
+  name: r.name,
+  user_name: r.userName,
+  nrc: r.nrc,
+  role: r.role,
+  phones: [...r.phones],
+  branch: r.branch,
+  banned_at: r.bannedAt,
 });
 
 /** One internal movement of the parcel. */
@@ -338,6 +480,27 @@ export const transactionFromJson = (json: JsonObject): Transaction => ({
   createdAt: optDate(json, 'created_at'),
   createdDate: optText(json, 'created_date'),
   browser: optText(json, 'browser'),
+});
+
+export const transactionToJson = (r: Transaction): JsonObject => ({
+  id: r.id,
+  label_id: r.labelId,
+  branch_id: r.branchId,
+  title: r.title,
+  latitude: r.latitude,
+  longitude: r.longitude,
+  remark: r.remark,
+  status: r.status,
+  tp_status: r.tpStatus,
+  tracking_code: r.trackingCode,
+  user: nested(r.user, userToJson),
+  user_id: r.userId,
+  role: nested(r.role, roleToJson),
+  branch: nested(r.branch, destinationBranchClassToJson),
+  viewable: r.viewable,
+  created_at: dateToJson(r.createdAt),
+  created_date: r.createdDate,
+  browser: r.browser,
 });
 
 /** One remark on the parcel, with its author's name; the remark is HTML. */
@@ -523,11 +686,101 @@ export const trackDetailResponseDataFromJson = (json: JsonObject): TrackDetailRe
   customerTransactions: customerTransactionsOf(json),
 });
 
+/** Writes every key it read except "remarks", which the app never sends back. */
+export const trackDetailResponseDataToJson = (r: TrackDetailResponseData): JsonObject => ({
+  id: r.id,
+  accept_branch_id: r.acceptBranchId,
+  accept_branch: nested(r.acceptBranch, branchToJson),
+  accept_type: r.acceptType,
+  company_id: r.companyId,
+  compensation_fee: r.compensationFee,
+  created_at: r.createdAt,
+  created_date: r.createdDate,
+  drop_post_office_at: r.dropPostOfficeAt,
+  arrived_post_office_at: r.arrivedPostOfficeAt,
+  creator_id: r.creatorId,
+  creator_type: r.creatorType,
+  deleted_at: r.deletedAt,
+  deliver_branch_id: r.deliverBranchId,
+  destination_name: r.destinationName,
+  destination_no: r.destinationNo,
+  destination_phone: [...r.destinationPhone],
+  destination_postcode: r.destinationPostcode,
+  destination_quarter: r.destinationQuarter,
+  destination_region: nested(r.destinationRegion, regionToJson),
+  destination_street: r.destinationStreet,
+  destination_town: nested(r.destinationTown, townToJson),
+  destination_township: nested(r.destinationTownship, destinationTownshipClassToJson),
+  destination_address: r.destinationAddress,
+  financial_date: r.financialDate,
+  include_products: r.includeProducts,
+  item_type: r.itemType,
+  label_id: r.labelId,
+  merchant_id: r.merchantId,
+  pickup_at_po: r.pickupAtPo,
+  purchase_type: r.purchaseType,
+  quantity: r.quantity,
+  rating_type: r.ratingType,
+  service_type: r.serviceType,
+  type: r.type,
+  services: nested(r.services, servicesToJson),
+  services_fee: r.servicesFee === null ? null : { ...r.servicesFee },
+  source_name: r.sourceName,
+  source_no: r.sourceNo,
+  source_phone: [...r.sourcePhone],
+  source_postcode: r.sourcePostcode,
+  source_quarter: r.sourceQuarter,
+  source_region: nested(r.sourceRegion, regionToJson),
+  source_street: r.sourceStreet,
+  source_town: nested(r.sourceTown, townToJson),
+  source_township: nested(r.sourceTownship, destinationTownshipClassToJson),
+  source_township_id: r.sourceTownshipId,
+  source_address: r.sourceAddress,
+  status: r.status,
+  total_cost: r.totalCost,
+  tracking_code: r.trackingCode,
+  tp_label_id: r.tpLabelId,
+  tp_tracking_code: r.tpTrackingCode,
+  tp_services_fee: r.tpServicesFee,
+  cod_code: r.codCode,
+  updated_at: dateToJson(r.updatedAt),
+  is_deleted: r.isDeleted,
+  weight: r.weight,
+  flat: r.flat,
+  time_request: r.timeRequest,
+  resend_request: r.resendRequest,
+  missing: r.missing,
+  is_already_hold_mail: r.isAlreadyHoldMail,
+  claim_amount: r.claimAmount,
+  waybill_remark: r.waybillRemark,
+  reference_id: r.referenceId,
+  deliver_fail_count: r.deliverFailCount,
+  return_fail_count: r.returnFailCount,
+  temp_address: r.tempAddress,
+  weight_update_info: r.weightUpdateInfo,
+  total_amount: r.totalAmount,
+  total_collected_amount: r.totalCollectedAmount,
+  destination_branch: nested(r.destinationBranch, destinationBranchClassToJson),
+  deliver_branch: nested(r.deliverBranch, branchToJson),
+  deliver_person: r.deliverPerson,
+  sign_image: r.signImage,
+  receiver: r.receiver,
+  delivered_date: dateToJson(r.deliveredDate),
+  transaction: r.transaction.map(transactionToJson),
+  current_postman: r.currentPostman,
+  preprint_image: r.preprintImage,
+  customer_transactions: customerTransactionStepsToJson(r.customerTransactions),
+});
+
 /** The reply of the label detail. */
 export type TrackDetailResponse = { data: TrackDetailResponseData | null };
 
 export const trackDetailResponseFromJsonObject = (json: JsonObject): TrackDetailResponse => ({
   data: optObj(json, 'data', trackDetailResponseDataFromJson),
+});
+
+export const trackDetailResponseToJson = (r: TrackDetailResponse): JsonObject => ({
+  data: nested(r.data, trackDetailResponseDataToJson),
 });
 
 /** Decodes the detail reply from its JSON text. */
