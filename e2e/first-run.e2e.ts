@@ -69,6 +69,18 @@ test('a first start: language, onboarding in both languages, then home as a gues
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
   await expect(slides).toHaveCount(0);
   await page.screenshot({ path: shot('first-run-home-guest-en') });
+
+  // A guest's centre button asks for a sign-in; a tap outside closes the dialog.
+  await page.getByRole('button', { name: 'Scan QR' }).click();
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText('Sign in to view');
+  await page.screenshot({ path: shot('first-run-home-guest-qr-en') });
+  await page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  await expect(page.getByText('Coming soon')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Rewards' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('sign in from a fresh start; a reload comes back signed in', async ({ page }) => {
@@ -122,6 +134,15 @@ test('in Myanmar: login and the home shell', async ({ page }) => {
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('merchant_id'))).toBe('');
   await page.screenshot({ path: shot('home-signed-in-my') });
+
+  // Signed in without a merchant id: a fixed English answer, and no scanner.
+  await page.getByRole('button', { name: 'Scan QR' }).click();
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText('You need to be a merchant for this feature!');
+  await page.screenshot({ path: shot('home-customer-qr-my') });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
 });
 
 test('a wrong password: the failure dialog, and the screen keeps what was typed', async ({

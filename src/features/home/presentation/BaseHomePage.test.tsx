@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
-import { LabelController } from '@/features/track/controller/labelController';
+import {
+  LabelController,
+  labelControllerProvider,
+} from '@/features/track/controller/labelController';
 import { appStore } from '@/networking/provider/appStore';
 import { pushForResult } from '@/networking/provider/navKey';
 import { languageKeyProvider, myTokenProvider } from '@/networking/provider/providers';
@@ -25,6 +28,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   appStore.set(languageKeyProvider, 'en');
+  appStore.set(labelControllerProvider, { isLoading: false });
 });
 
 describe('centre button', () => {
@@ -56,6 +60,28 @@ describe('centre button', () => {
     await onCentreButton('tok', false, () => false);
     expect(pushForResult).not.toHaveBeenCalled();
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('centre button on screen', () => {
+  test('while a label check runs it spins and ignores a signed-in tap', async () => {
+    await AsyncStorage.setItem('merchant_id', '845');
+    appStore.set(myTokenProvider, 'tok');
+    render(<BaseHomePage />);
+    expect(screen.queryByTestId('home.qr.spinner')).toBeNull();
+    act(() => appStore.set(labelControllerProvider, { isLoading: true }));
+    expect(screen.getByTestId('home.qr.spinner')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR' })));
+    expect(pushForResult).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([]);
+  });
+
+  test('a guest still gets "Sign in to view" while it spins', async () => {
+    appStore.set(myTokenProvider, null);
+    appStore.set(labelControllerProvider, { isLoading: true });
+    render(<BaseHomePage />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR' })));
+    expect(dialogs()).toEqual(['Sign in to view']);
   });
 });
 

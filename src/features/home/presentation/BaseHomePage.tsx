@@ -120,6 +120,8 @@ export function BaseHomePage({ route, initialIndex }: Props) {
           accessibilityRole="tab"
           accessibilityLabel={t.label}
           accessibilityState={{ selected: current }}
+          // The web build reads the selection only from the aria prop.
+          aria-selected={current}
           onPress={() => setIndex(i)}
           style={styles.tabIcon}
         >
@@ -152,6 +154,7 @@ export function BaseHomePage({ route, initialIndex }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Scan QR"
         accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
         onPress={() => void onCentreButton(token, isLoading, () => shown.current)}
         style={[styles.fab, { bottom: BAR_HEIGHT + insets.bottom - FAB / 2 }]}
       >
