@@ -1,13 +1,44 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser, type BrowserType, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
-import { API_URL, openWithStore, resetBackEnd, signIn } from './support';
+import config from '../playwright.config';
+import { API_URL, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+
+// qrcode ships no types; only its matrix is used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode = require('qrcode') as {
+  create(
+    text: string,
+    options: { errorCorrectionLevel: string },
+  ): { modules: { size: number; get(row: number, col: number): number | boolean } };
+};
+
+const MERCHANT = '09420000001';
+const SCANNED = 'TVK2412900002';
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
-test('the app opens on its first screen', async ({ page }) => {
+/** Every key the app keeps in the browser's storage. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
+
+test('a first start: the language page, in English once the store has answered', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('LanguagePage')).toBeVisible();
-  await page.screenshot({ path: 'test-results/smoke-first-screen.png' });
+  await expect(page.getByText('Choose Your Language')).toBeVisible();
+  await page.screenshot({ path: shot('smoke-first-screen-en') });
+});
+
+test('a stored language without a session: the language page in that language', async ({
+  page,
+}) => {
+  await openWithStore(page, { language: 'my' });
+  await expect(page.getByText('အသုံးပြုဘာသာစကား ရွေးချယ်ပါ')).toBeVisible();
+  await page.screenshot({ path: shot('smoke-first-screen-my') });
 });
 
 test('the back end answers a CORS preflight with the session headers', async ({ request }) => {
@@ -32,4 +63,116 @@ test('a start with a stored session opens the home shell', async ({ page, reques
   await openWithStore(page, { token, language: 'my', merchant_id: '845' });
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Main' })).toBeVisible();
+});
+
+test('the scanner without a camera says "no Permission"; leaving it empties the field', async ({
+  page,
+}) => {
+  await openWithStore(page, { language: 'en' });
+  await page.getByTestId('LanguagePage.en').click();
+  await page.getByTestId('SplashPages.getStarted').click();
+  await page.getByTestId('tab.2').click();
+  const search = page.getByTestId('LabelSearchPage');
+  const field = search.getByTestId('LabelSearchPage.field');
+  await field.fill('TVK2412000123');
+
+  await search.getByRole('button', { name: 'Scan QR' }).click();
+  await expect(page.getByText('Scan QR', { exact: true })).toBeVisible();
+  await expect(page.getByText('no Permission')).toBeVisible();
+  await page.screenshot({ path: shot('smoke-scanner-no-permission') });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
+  // No code came back: the field is emptied, and nothing was searched.
+  await expect(field).toHaveValue('');
+  await expect(search.getByTestId('LabelItemCard')).toHaveCount(0);
+});
+
+/** A few identical frames of a QR code, which the fake camera plays in a loop. */
+function writeQrVideo(file: string, text: string): void {
+  const [W, H] = [640, 480];
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const scale = Math.floor(300 / (modules.size + 8));
+  const left = Math.floor((W - modules.size * scale) / 2);
+  const top = Math.floor((H - modules.size * scale) / 2);
+  const luma = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < modules.size; r++) {
+    for (let c = 0; c < modules.size; c++) {
+      if (!modules.get(r, c)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const at = (top + r * scale + dy) * W + left + c * scale;
+        luma.fill(16, at, at + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
+}
+
+/** A browser whose camera shows the QR code of `code`. */
+async function browserWithCamera(browserType: BrowserType, code: string): Promise<Browser> {
+  const video = resolve(process.env.E2E_OUT ?? 'test-results', `smoke-qr-${code}.y4m`);
+  writeQrVideo(video, code);
+  const defaults = config.use?.launchOptions ?? {};
+  return browserType.launch({
+    ...defaults,
+    args: [
+      ...(defaults.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
+test('a 401 ends the session: every stored key goes, the language stays for the run', async ({
+  playwright,
+  request,
+}) => {
+  const browser = await browserWithCamera(playwright.chromium, SCANNED);
+  try {
+    const { baseURL, viewport, timezoneId } = config.use ?? {};
+    const page = await browser.newPage({ baseURL, viewport, timezoneId });
+    const token = await signIn(request, MERCHANT);
+    await openWithStore(page, {
+      token,
+      merchant_id: '845',
+      user_type: 'merchant',
+      language: 'my',
+      fistTime: 'false',
+      '01': JSON.stringify([{ text: 'TVK2412000123', createdTime: 1733000000000, pinnedTime: 0 }]),
+    });
+    await expect(page.getByTestId('BaseHomePage')).toBeVisible();
+    expect(await storedKeys(page)).toEqual(
+      ['01', 'fistTime', 'language', 'merchant_id', 'token', 'user_type'].sort(),
+    );
+
+    await script(request, {
+      path: '/preprint/check',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await page.getByTestId('home.qr').click();
+    const dialog = page.getByTestId('CommonInfoDialog');
+    await expect(dialog).toContainText('Unauthenticated', { timeout: 30_000 });
+    await page.screenshot({ path: shot('smoke-401-dialog') });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    expect(await storedKeys(page)).toEqual([]);
+    await expect(page.getByTestId('BaseHomePage')).toHaveCount(1);
+    await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
+    // Signed out, and still in Myanmar.
+    await page.getByTestId('home.qr').click();
+    await expect(page.getByTestId('CommonInfoDialog')).toContainText('ကြည့်ရှုရန် အကောင့်ဝင်ပါ။');
+    await page.screenshot({ path: shot('smoke-401-signed-out-my') });
+
+    // The next start finds nothing stored: the language page, in English.
+    await page.reload();
+    await expect(page.getByText('Choose Your Language')).toBeVisible();
+  } finally {
+    await browser.close();
+  }
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { Preferences } from '@/common/utils/preferences';
 import { appStore } from '@/networking/provider/appStore';
@@ -40,4 +41,28 @@ describe('first screen', () => {
     expect(appStore.get(myTokenProvider)).toBe(token);
     expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
   });
+});
+
+test('a token the store cannot give back counts as none; the language still applies', async () => {
+  await Preferences.setString('language', 'my');
+  jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('key invalidated'));
+  appStore.set(languageKeyProvider, 'en');
+  render(<TavikCusomterApp />);
+  await waitFor(() => expect(appStore.get(languageKeyProvider)).toBe('my'));
+  expect(screen.getByTestId('LanguagePage')).toBeTruthy();
+  expect(appStore.get(isFirstTimeProvider)).toBe(true);
+});
+
+test('a language change applies the rule again with the token of that moment', async () => {
+  await Preferences.setString('token', 'tok-1');
+  await Preferences.setString('language', 'en');
+  render(<TavikCusomterApp />);
+  await screen.findByTestId('BaseHomePage');
+  // Signing out alone leaves the bottom page as it is...
+  act(() => appStore.set(myTokenProvider, null));
+  expect(screen.getByTestId('BaseHomePage')).toBeTruthy();
+  // ...until the root rebuilds: a start with a token has no first run, so the slides.
+  act(() => appStore.set(languageKeyProvider, 'my'));
+  await screen.findByTestId('SplashPages');
+  expect(screen.queryByTestId('BaseHomePage')).toBeNull();
 });

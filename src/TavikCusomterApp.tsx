@@ -18,6 +18,7 @@ import {
   myTokenProvider,
   type LanguageKey,
 } from '@/networking/provider/providers';
+import { devLog } from '@/networking/service/devLog';
 import { chooseHome, SCREENS, type HomeChoice } from '@/routes';
 
 const Stack = createNativeStackNavigator();
@@ -27,11 +28,20 @@ function asLanguage(value: string | null): LanguageKey | null {
   return value === 'en' || value === 'my' ? value : null;
 }
 
+// A value the store cannot give back (the phone's keystore can lose the token's key) counts
+// as never stored, so the app still starts.
+function readStored(key: string): Promise<string | null> {
+  return Preferences.getString(key).catch((error: unknown) => {
+    devLog(`start-up: reading "${key}" failed ${String(error)}`);
+    return null;
+  });
+}
+
 /** Reads the stored token and language once and applies them in one step. */
 async function applyStoredValues(setFirstRun: (v: boolean) => void): Promise<void> {
   const [token, language] = await Promise.all([
-    Preferences.getString(PrefKeys.token),
-    Preferences.getString(PrefKeys.language),
+    readStored(PrefKeys.token),
+    readStored(PrefKeys.language),
   ]);
   const noToken = token === null;
   setFirstRun(noToken);

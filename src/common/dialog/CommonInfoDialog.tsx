@@ -23,7 +23,9 @@ export function CommonInfoDialog({ title, isLoading = false, onOk, content, clos
     <View style={styles.dialog} testID="CommonInfoDialog" accessibilityRole="alert">
       {title}
       <View style={{ height: 10 }} />
-      <View style={styles.content}>{content}</View>
+      <View style={styles.content} testID="CommonInfoDialog.content">
+        {content}
+      </View>
       <View style={styles.actions}>
         <CommonButton
           isLoading={isLoading}

@@ -26,6 +26,13 @@ export const lengthLimit =
   (t) =>
     t.slice(0, n);
 
+// The keyboard without suggestions. On Android that keyboard type and hidden text fight over
+// the field's input type, which can leave a password readable, so while the text is hidden
+// the field takes the default keyboard (which offers no suggestions for hidden text).
+function suggestionFree(hidden: boolean): KeyboardTypeOptions {
+  return hidden ? 'default' : 'visible-password';
+}
+
 function filtered(text: string, filters?: InputFilter[]): string {
   return (filters ?? []).reduce((t, f) => f(t), text);
 }
@@ -108,7 +115,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         placeholderTextColor="#AFC0D0"
         secureTextEntry={props.isPassword && obscured}
         autoCorrect={!props.isPassword}
-        keyboardType={props.isPassword ? 'visible-password' : 'default'}
+        keyboardType={props.isPassword ? suggestionFree(obscured) : 'default'}
         selectionColor="#034EA1"
         style={styles.customInput}
       />
@@ -167,7 +174,7 @@ export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
           secureTextEntry={props.obscureText}
           autoCorrect={false}
           autoCapitalize="none"
-          keyboardType={props.keyboardType ?? 'visible-password'}
+          keyboardType={props.keyboardType ?? suggestionFree(props.obscureText ?? false)}
           selectionColor="#034EA1"
           style={styles.borderedInput}
         />

@@ -117,6 +117,15 @@ describe('401', () => {
     expect(appStore.get(languageKeyProvider)).toBe('my');
   });
 
+  test('a store that cannot be cleared still ends the session with "Unauthenticated"', async () => {
+    appStore.set(myTokenProvider, 'tok-A');
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    await script({ path: '/x', status: 401, body: { message: 'Unauthenticated.' } });
+    expect(await outcome('/x')).toBe('UnauthenticatedException: Unauthenticated');
+    expect(appStore.get(myTokenProvider)).toBeNull();
+    expect(resetTo).toHaveBeenCalledWith('BaseHomePage', { tab: 0 });
+  });
+
   test.each([
     ['a guest', null, null],
     ['an older session', 'tok-old', 'tok-new'],

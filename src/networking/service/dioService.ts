@@ -16,6 +16,7 @@ import type { CustomResponse } from '@/networking/response/customResponse';
 
 import type { Dio } from './dio';
 import { devLog, logReply } from './devLog';
+import { toFormData } from './formData';
 import type { FormFields, SessionService } from './sessionService';
 
 /** What the service needs of the shared state, read at each call. */
@@ -60,17 +61,20 @@ export class DioService implements SessionService {
     return this.send(path, { method: 'POST', url: path, data });
   }
 
-  postFormData(path: string, formData: FormFields): Promise<CustomResponse> {
-    return this.send(path, {
-      method: 'POST',
-      url: path,
-      data: toFormData(formData),
-      // The HTTP client and the platform complete it with the form's boundary.
-      headers: { 'content-type': 'multipart/form-data' },
-    }).catch((error: unknown) => {
-      devLog('Session error ==> ' + String(error));
+  async postFormData(path: string, formData: FormFields): Promise<CustomResponse> {
+    try {
+      return await this.send(path, {
+        method: 'POST',
+        url: path,
+        data: await toFormData(formData),
+        // The HTTP client and the platform complete it with the form's boundary.
+        headers: { 'content-type': 'multipart/form-data' },
+      });
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      devLog('Session error ==> ' + String(error) + ' ' + stack);
       throw error;
-    });
+    }
   }
 
   private async send(path: string, config: AxiosRequestConfig): Promise<CustomResponse> {
@@ -121,22 +125,11 @@ export class DioService implements SessionService {
     if (sentToken === null || sentToken !== this.state.currentToken()) return;
     try {
       await Preferences.clear();
-    } finally {
-      this.state.clearToken();
-      resetTo('BaseHomePage', { tab: 0 });
+    } catch (error) {
+      // The session ends all the same, and the caller still learns it was signed out.
+      devLog('401: clearing the store failed ' + String(error));
     }
+    this.state.clearToken();
+    resetTo('BaseHomePage', { tab: 0 });
   }
-}
-
-function toFormData(fields: FormFields): FormData {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === null || value === undefined) continue;
-    const files = Array.isArray(value) ? value : [value];
-    for (const v of files) {
-      if (typeof v === 'object') form.append(key, v as unknown as Blob);
-      else form.append(key, String(v));
-    }
-  }
-  return form;
 }
