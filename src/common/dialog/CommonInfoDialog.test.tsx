@@ -80,3 +80,12 @@ test('a gap of zero is an empty box of size zero', () => {
   const boxes = screen.toJSON() as { props: { style: object } }[];
   expect(boxes.map((b) => b.props.style)).toEqual([{ height: 0 }, { width: 0 }]);
 });
+
+test.each([
+  [false, { color: '#052249', fontSize: 18, fontWeight: '500' }],
+  [true, { fontSize: 14 }],
+])('plain title %s sets the message as %j', (plainTitle, style) => {
+  render(<DialogHost />);
+  act(() => void showInfoDialog({ message: 'Login Successfully', plainTitle }));
+  expect(StyleSheet.flatten(screen.getByText('Login Successfully').props.style)).toEqual(style);
+});

@@ -40,8 +40,9 @@ export function CommonInfoDialog({ title, isLoading = false, onOk, content, clos
   );
 }
 
-export function DialogTitle({ text }: { text: string }) {
-  return <Text style={styles.title}>{text}</Text>;
+/** The message as the dialog's title: in the title style, or as plain text. */
+export function DialogTitle({ text, plain = false }: { text: string; plain?: boolean }) {
+  return <Text style={plain ? styles.plainTitle : styles.title}>{text}</Text>;
 }
 
 export type InfoDialogOptions = {
@@ -49,6 +50,8 @@ export type InfoDialogOptions = {
   svg?: AssetPath;
   onOk?: () => void;
   barrierDismissible?: boolean;
+  /** Shows the message as plain text instead of the title style. */
+  plainTitle?: boolean;
 };
 
 /** Shows a message with an illustration; settles when the dialog closes. */
@@ -57,12 +60,13 @@ export function showInfoDialog({
   svg,
   onOk,
   barrierDismissible,
+  plainTitle,
 }: InfoDialogOptions): Promise<void> {
   return showDialog<void>(
     (close) => (
       <CommonInfoDialog
         width={250}
-        title={<DialogTitle text={message} />}
+        title={<DialogTitle text={message} plain={plainTitle} />}
         content={svg ? <SvgIcon path={svg} width={150} height={150} /> : undefined}
         onOk={onOk}
         close={() => close()}
@@ -75,6 +79,7 @@ export function showInfoDialog({
 const styles = StyleSheet.create({
   dialog: { width: 250, backgroundColor: '#FFFFFF', padding: 12, borderRadius: 4 },
   title: { color: '#052249', fontSize: 18, fontWeight: '500' },
+  plainTitle: { fontSize: 14 },
   content: { height: 150, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

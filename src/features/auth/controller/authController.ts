@@ -42,8 +42,9 @@ export function shownText(error: unknown): string {
   return (frame < 0 ? lines : lines.slice(0, frame)).join('\n').trimEnd();
 }
 
-function failed(error: unknown, svg: AssetPath): void {
-  void showInfoDialog({ message: shownText(error), svg });
+// Only the two login dialogs set their message in the title style; the others are plain.
+function failed(error: unknown, svg: AssetPath, plainTitle = true): void {
+  void showInfoDialog({ message: shownText(error), svg, plainTitle });
 }
 
 /**
@@ -77,7 +78,7 @@ export const AuthController = {
           },
         });
       } catch (error) {
-        failed(error, INVALID);
+        failed(error, INVALID, false);
         throw error;
       }
     });
@@ -92,7 +93,12 @@ export const AuthController = {
         current.clear();
         newPassword.clear();
         confirmation.clear();
-        void showInfoDialog({ message: 'Password Successfully Updated', svg: SUCCESS, onOk: pop });
+        void showInfoDialog({
+          message: 'Password Successfully Updated',
+          svg: SUCCESS,
+          onOk: pop,
+          plainTitle: true,
+        });
       } catch (error) {
         failed(error, CONFUSED);
       }
@@ -120,7 +126,12 @@ export const AuthController = {
       try {
         const reply = await repo.confirmOTP(code, password, phone);
         if (reply.statusCode !== 200) return;
-        void showInfoDialog({ message: 'Successfully Signup', svg: SUCCESS, onOk: onSuccess });
+        void showInfoDialog({
+          message: 'Successfully Signup',
+          svg: SUCCESS,
+          onOk: onSuccess,
+          plainTitle: true,
+        });
       } catch (error) {
         failed(error, CONFUSED);
       }
