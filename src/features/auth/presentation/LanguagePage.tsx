@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPng } from '@/common/widgets/CommonPng';
@@ -8,8 +8,8 @@ import { vGap } from '@/constants/gap';
 import { localeRepositoryProvider } from '@/features/auth/repository/localeRepository';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
-import { push } from '@/networking/provider/navKey';
 
+import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';
 import { LanguageTiles } from './widget/LanguageTiles';
 
 /** The first-run language choice; a choice leads to the onboarding slides. */
@@ -40,14 +40,7 @@ export function LanguagePage() {
         />
         {vGap(20)}
       </ScrollView>
-      <Pressable
-        testID="LanguagePage.signIn"
-        accessibilityRole="link"
-        onPress={() => push('LoginScreen')}
-        style={[styles.footer, { marginBottom: 20 + insets.bottom }]}
-      >
-        <Text style={styles.link}>{l.existingUserSignIn}</Text>
-      </Pressable>
+      <ExistingUserSignInLink testID="LanguagePage.signIn" />
     </View>
   );
 }
@@ -57,6 +50,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 16 },
   choose: { textAlign: 'center', fontSize: 16, lineHeight: 28, color: '#052249' },
-  footer: { alignSelf: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  link: { color: '#0936A2', textAlign: 'center', fontSize: 14, lineHeight: 24 },
 });

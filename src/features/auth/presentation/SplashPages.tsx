@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,9 +16,10 @@ import type { AssetPath } from '@/common/utils/assets';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { currentL10n, useL10n } from '@/l10n/useL10n';
-import { push, resetTo } from '@/networking/provider/navKey';
+import { resetTo } from '@/networking/provider/navKey';
 
 import { CommonSplash } from './widget/CommonSplash';
+import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';
 import { useMouseDragPaging } from './widget/mouseDragPaging';
 
 /** The service's name, the first slide's title. */
@@ -147,14 +147,7 @@ export function SplashPages() {
         onTap={() => resetTo('BaseHomePage')}
         child={<Text style={styles.buttonText}>{l.getStarted.toUpperCase()}</Text>}
       />
-      <Pressable
-        testID="SplashPages.signIn"
-        accessibilityRole="link"
-        onPress={() => push('LoginScreen')}
-        style={[styles.footer, { marginBottom: 20 + insets.bottom }]}
-      >
-        <Text style={styles.link}>{l.existingUserSignIn}</Text>
-      </Pressable>
+      <ExistingUserSignInLink testID="SplashPages.signIn" />
     </View>
   );
 }
@@ -172,6 +165,4 @@ const styles = StyleSheet.create({
   },
   dotCurrent: { backgroundColor: '#034EA1', transform: [{ translateY: -4 }] },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', lineHeight: 24 },
-  footer: { alignSelf: 'center', paddingHorizontal: 16 },
-  link: { color: '#0936A2', textAlign: 'center', fontSize: 14, lineHeight: 24 },
 });
