@@ -36,7 +36,7 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
         placeholderTextColor="#034EA1"
         selectionColor="#052249"
         cursorColor="#052249"
-        returnKeyType="search"
+        returnKeyType="done"
         style={[styles.input, padding]}
       />
       <Pressable

@@ -138,7 +138,7 @@ export function CommonSearchFieldWithHistory({
           selectionColor="#052249"
           cursorColor="#052249"
           autoCorrect={false}
-          returnKeyType="search"
+          returnKeyType="done"
           onFocus={onFocus}
           onBlur={onBlur}
           onSelectionChange={onSelectionChange}

@@ -36,7 +36,7 @@ export function CommonSearchWhite({
         }}
         placeholder={hint}
         placeholderTextColor="#AFC0D0"
-        returnKeyType="search"
+        returnKeyType="done"
         style={styles.input}
       />
       <CommonQRBtn onScanned={(result) => onChangeText(result?.code ?? '')} />
