@@ -1,18 +1,16 @@
 import { expect, test, type Browser, type BrowserType, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
 
 import config from '../playwright.config';
-import { API_URL, openWithStore, resetBackEnd, script, shot, signIn } from './support';
-
-// qrcode ships no types; only its matrix is used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as {
-  create(
-    text: string,
-    options: { errorCorrectionLevel: string },
-  ): { modules: { size: number; get(row: number, col: number): number | boolean } };
-};
+import {
+  API_URL,
+  fakeCameraArgs,
+  openWithStore,
+  resetBackEnd,
+  script,
+  shot,
+  signIn,
+  writeQrVideo,
+} from './support';
 
 const MERCHANT = '09420000001';
 const SCANNED = 'TVK2412900002';
@@ -88,43 +86,13 @@ test('the scanner without a camera says "no Permission"; leaving it empties the 
   await expect(search.getByTestId('LabelItemCard')).toHaveCount(0);
 });
 
-/** A few identical frames of a QR code, which the fake camera plays in a loop. */
-function writeQrVideo(file: string, text: string): void {
-  const [W, H] = [640, 480];
-  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const scale = Math.floor(300 / (modules.size + 8));
-  const left = Math.floor((W - modules.size * scale) / 2);
-  const top = Math.floor((H - modules.size * scale) / 2);
-  const luma = Buffer.alloc(W * H, 235);
-  for (let r = 0; r < modules.size; r++) {
-    for (let c = 0; c < modules.size; c++) {
-      if (!modules.get(r, c)) continue;
-      for (let dy = 0; dy < scale; dy++) {
-        const at = (top + r * scale + dy) * W + left + c * scale;
-        luma.fill(16, at, at + scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
-}
-
 /** A browser whose camera shows the QR code of `code`. */
 async function browserWithCamera(browserType: BrowserType, code: string): Promise<Browser> {
-  const video = resolve(process.env.E2E_OUT ?? 'test-results', `smoke-qr-${code}.y4m`);
-  writeQrVideo(video, code);
+  const video = writeQrVideo(`smoke-qr-${code}`, code);
   const defaults = config.use?.launchOptions ?? {};
   return browserType.launch({
     ...defaults,
-    args: [
-      ...(defaults.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
+    args: [...(defaults.args ?? []), ...fakeCameraArgs(video)],
   });
 }
 

@@ -1,7 +1,17 @@
 import { APIRequestContext, Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+// qrcode ships no types; only its matrix is used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCode = require('qrcode') as {
+  create(
+    text: string,
+    options: { errorCorrectionLevel: string },
+  ): { modules: { size: number; get(row: number, col: number): number | boolean } };
+};
 
 export const API_URL = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;
-export const API_KEY = 'dev-local-api-key-0000000000000000';
 
 export async function resetBackEnd(request: APIRequestContext): Promise<void> {
   await request.post(`${API_URL}/__test/reset`);
@@ -32,4 +42,42 @@ export async function signIn(request: APIRequestContext, phone: string): Promise
   const token = `e2e-${phone}-${Date.now()}`;
   await request.post(`${API_URL}/__test/session`, { data: { phone, token } });
   return token;
+}
+
+/**
+ * Writes a few identical 640×480 frames of the QR code of `text`, which the fake camera plays
+ * in a loop, and returns the video's path.
+ */
+export function writeQrVideo(name: string, text: string): string {
+  const file = resolve(process.env.E2E_OUT ?? 'test-results', `${name}.y4m`);
+  const [W, H] = [640, 480];
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const scale = Math.floor(300 / (modules.size + 8));
+  const left = Math.floor((W - modules.size * scale) / 2);
+  const top = Math.floor((H - modules.size * scale) / 2);
+  const luma = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < modules.size; r++) {
+    for (let c = 0; c < modules.size; c++) {
+      if (!modules.get(r, c)) continue;
+      for (let dy = 0; dy < scale; dy++) {
+        const at = (top + r * scale + dy) * W + left + c * scale;
+        luma.fill(16, at, at + scale);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
+  return file;
+}
+
+/** Chromium flags for a camera that is granted without asking and shows `video`. */
+export function fakeCameraArgs(video: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
 }

@@ -1,67 +1,31 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import config from '../playwright.config';
-import { openWithStore, resetBackEnd, script, shot, signIn } from './support';
-
-// qrcode ships no types; only its matrix is used.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as {
-  create(
-    text: string,
-    options: { errorCorrectionLevel: string },
-  ): {
-    modules: { size: number; get(row: number, col: number): number | boolean };
-  };
-};
+import {
+  fakeCameraArgs,
+  openWithStore,
+  resetBackEnd,
+  script,
+  shot,
+  signIn,
+  writeQrVideo,
+} from './support';
 
 const KNOWN = 'TVK2412000123';
 // The used pre-print: a parcel anyone may track, and a label the merchant's check opens.
 const SCANNED = 'TVK2412900002';
 const MERCHANT = '09420000001';
 
-/** A few identical 640×480 frames of a QR code, as the fake camera plays them in a loop. */
-function writeQrVideo(file: string, text: string): void {
-  const W = 640;
-  const H = 480;
-  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const size = modules.size;
-  const scale = Math.floor(300 / (size + 8));
-  const side = size * scale;
-  const left = Math.floor((W - side) / 2);
-  const top = Math.floor((H - side) / 2);
-  const y = Buffer.alloc(W * H, 235);
-  for (let r = 0; r < size; r++) {
-    for (let c = 0; c < size; c++) {
-      if (!modules.get(r, c)) continue;
-      for (let dy = 0; dy < scale; dy++) {
-        const row = (top + r * scale + dy) * W + left + c * scale;
-        y.fill(16, row, row + scale);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 5 }, () => frame)]));
-}
-
-const VIDEO = resolve(process.env.E2E_OUT ?? 'test-results', `qr-${SCANNED}.y4m`);
-writeQrVideo(VIDEO, SCANNED);
+const VIDEO = writeQrVideo(`qr-${SCANNED}`, SCANNED);
 
 const defaults = config.use?.launchOptions ?? {};
 test.use({
   launchOptions: {
     ...defaults,
-    args: [
-      ...(defaults.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
+    args: [...(defaults.args ?? []), ...fakeCameraArgs(VIDEO)],
   },
 });
 

@@ -75,7 +75,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return user;
     },
   };
-  state.sessions ??= {};
 
   void app.register(cors, {
     origin: true,
@@ -135,7 +134,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.testControl) {
     app.post('/__test/reset', async () => {
       state = loadFixtures();
-      state.sessions ??= {};
       scripts = [];
       seen = [];
       return { ok: true };

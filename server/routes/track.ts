@@ -134,14 +134,6 @@ type Preprint = {
 
 export const PAGE_SIZE = 30;
 
-export const STATUS_KEYS = [
-  'm_pending_count',
-  'm_delivered_count',
-  'm_process_count',
-  'm_returned_count',
-  's_accept_count',
-] as const;
-
 const TITLES_MM: Record<string, string> = {
   'Order Created': 'အော်ဒါတင်ပြီး',
   Processing: 'လုပ်ဆောင်နေသည်',
@@ -226,6 +218,14 @@ function isOwner(parcel: Parcel, user: any): boolean {
 }
 function isReceiver(parcel: Parcel, user: any): boolean {
   return user !== undefined && parcel.destination.phones.includes(user.phone);
+}
+
+function ownParcels(ctx: Ctx, user: any): Parcel[] {
+  return parcels(ctx).filter((p) => isOwner(p, user));
+}
+/** Parcels sent to the account by someone else: its "My Receive". */
+function receivedParcels(ctx: Ctx, user: any): Parcel[] {
+  return parcels(ctx).filter((p) => !isOwner(p, user) && isReceiver(p, user));
 }
 
 // ---- reply pieces ----
@@ -622,8 +622,12 @@ function invalid(reply: FastifyReply, message: string) {
   return reply.code(422).send({ message });
 }
 
+function forbidden(reply: FastifyReply) {
+  return reply.code(403).send({ message: 'This action is unauthorized.' });
+}
+
 function counts(ctx: Ctx, user: any) {
-  const own = parcels(ctx).filter((p) => isOwner(p, user));
+  const own = ownParcels(ctx, user);
   const byStatus = (key: string) => own.filter((p) => p.status === key).length;
   return {
     pending: byStatus('m_pending_count'),
@@ -633,7 +637,7 @@ function counts(ctx: Ctx, user: any) {
       (p) => p.status === 'm_returned_count' && !FINISHED_RETURN.has(lastStep(p).title_en),
     ).length,
     return_label: byStatus('m_returned_count'),
-    receive: parcels(ctx).filter((p) => !isOwner(p, user) && isReceiver(p, user)).length,
+    receive: receivedParcels(ctx, user).length,
     total_count: own.length,
   };
 }
@@ -677,10 +681,8 @@ function listPage(ctx: Ctx, req: FastifyRequest, page: number, items: Parcel[]) 
 }
 
 function parcelsOfList(ctx: Ctx, user: any, status: string): Parcel[] {
-  if (status === 's_accept_count') {
-    return parcels(ctx).filter((p) => !isOwner(p, user) && isReceiver(p, user));
-  }
-  const own = parcels(ctx).filter((p) => isOwner(p, user));
+  if (status === 's_accept_count') return receivedParcels(ctx, user);
+  const own = ownParcels(ctx, user);
   if (status === '') return own;
   return own.filter((p) => p.status === status);
 }
@@ -868,9 +870,7 @@ export function trackRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { id } = req.params as { id: string };
     const parcel = /^\d+$/.test(id) ? parcels(ctx).find((p) => p.id === Number(id)) : undefined;
     if (!parcel) return notFound(reply, 'Label not found.');
-    if (!isOwner(parcel, user) && !isReceiver(parcel, user)) {
-      return reply.code(403).send({ message: 'This action is unauthorized.' });
-    }
+    if (!isOwner(parcel, user) && !isReceiver(parcel, user)) return forbidden(reply);
     return detailReply(ctx, parcel);
   });
 
@@ -936,9 +936,7 @@ export function trackRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { code } = req.params as { code: string };
     const preprint = preprints(ctx).find((p) => p.tracking_code === code);
     if (!preprint) return notFound(reply, 'Preprint not found.');
-    if (preprint.owner_phone !== user.phone) {
-      return reply.code(403).send({ message: 'This action is unauthorized.' });
-    }
+    if (preprint.owner_phone !== user.phone) return forbidden(reply);
     if (preprint.label_id !== null) return invalid(reply, 'This preprint has already been used.');
     const body = (req.body ?? {}) as Record<string, unknown>;
     const checked = checkCreateBody(body);

@@ -18,9 +18,16 @@ type Props = {
 };
 
 /** The one message dialog: title, a 150-high content area and OK. */
-export function CommonInfoDialog({ title, isLoading = false, onOk, content, close }: Props) {
+export function CommonInfoDialog({
+  width = 250,
+  title,
+  isLoading = false,
+  onOk,
+  content,
+  close,
+}: Props) {
   return (
-    <View style={styles.dialog} testID="CommonInfoDialog" accessibilityRole="alert">
+    <View style={[styles.dialog, { width }]} testID="CommonInfoDialog" accessibilityRole="alert">
       {title}
       <View style={{ height: 10 }} />
       <View style={styles.content} testID="CommonInfoDialog.content">
@@ -77,7 +84,7 @@ export function showInfoDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 250, backgroundColor: '#FFFFFF', padding: 12, borderRadius: 4 },
+  dialog: { backgroundColor: '#FFFFFF', padding: 12, borderRadius: 4 },
   title: { color: '#052249', fontSize: 18, fontWeight: '500' },
   plainTitle: { fontSize: 14 },
   content: { height: 150, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ import type { AssetPath } from '@/common/utils/assets';
 import { showDialog } from '@/common/dialog/dialogHost';
 
 import { EyeIcon } from './EyeIcon';
-import { webNoFocusRing } from './search/searchStyles';
+import { webNoFocusRing } from './webNoFocusRing';
 import { SvgIcon } from './SvgIcon';
 
 // Text lives in the owning screen (value + onChangeText); forms are never validated, so
@@ -33,16 +33,25 @@ function suggestionFree(hidden: boolean): KeyboardTypeOptions {
   return hidden ? 'default' : 'visible-password';
 }
 
-function filtered(text: string, filters?: InputFilter[]): string {
-  return (filters ?? []).reduce((t, f) => f(t), text);
-}
-
 type Controlled = {
   value: string;
   onChangeText: (text: string) => void;
   inputFormatters?: InputFilter[];
   testID?: string;
 };
+
+/** Hands the owner the typed text after its filters; `onChanged` hears the same text. */
+function keptText({
+  onChangeText,
+  inputFormatters,
+  onChanged,
+}: Controlled & { onChanged?: (text: string) => void }): (typed: string) => void {
+  return (typed) => {
+    const kept = (inputFormatters ?? []).reduce((t, f) => f(t), typed);
+    onChangeText(kept);
+    onChanged?.(kept);
+  };
+}
 
 type CommonTextFieldProps = Controlled & {
   maxLines?: number;
@@ -66,11 +75,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
         testID={props.testID}
         accessibilityLabel={props.label ?? props.hint}
         value={props.value}
-        onChangeText={(t) => {
-          const kept = filtered(t, props.inputFormatters);
-          props.onChangeText(kept);
-          props.onChanged?.(kept);
-        }}
+        onChangeText={keptText(props)}
         placeholder={props.hint}
         placeholderTextColor="#9E9E9E"
         keyboardType={props.keyboardType}
@@ -110,7 +115,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         testID={props.testID}
         accessibilityLabel={props.label}
         value={props.value}
-        onChangeText={(t) => props.onChangeText(filtered(t, props.inputFormatters))}
+        onChangeText={keptText(props)}
         placeholder={props.label}
         placeholderTextColor="#AFC0D0"
         secureTextEntry={props.isPassword && obscured}
@@ -162,11 +167,7 @@ export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
           ref={inputRef}
           accessibilityLabel={props.label}
           value={props.value}
-          onChangeText={(t) => {
-            const kept = filtered(t, props.inputFormatters);
-            props.onChangeText(kept);
-            props.onChanged?.(kept);
-          }}
+          onChangeText={keptText(props)}
           placeholder={props.hint}
           placeholderTextColor="#AFC0D0"
           editable={enabled && !props.readOnly}
@@ -195,7 +196,7 @@ export function CustomTextFieldBox(props: BoxProps) {
           testID={props.testID}
           accessibilityLabel={props.label}
           value={props.value}
-          onChangeText={(t) => props.onChangeText(filtered(t, props.inputFormatters))}
+          onChangeText={keptText(props)}
           placeholder={props.hint}
           placeholderTextColor="#AFC0D0"
           multiline
@@ -232,7 +233,7 @@ export function LoginTextField(props: LoginProps) {
         testID={props.testID}
         accessibilityLabel={props.hint}
         value={props.value}
-        onChangeText={(t) => props.onChangeText(filtered(t, props.inputFormatters))}
+        onChangeText={keptText(props)}
         onPressIn={props.onTap}
         placeholder={props.hint}
         placeholderTextColor="rgba(3,78,161,0.8)"
@@ -346,7 +347,6 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     fontSize: 15,
     color: '#052249',
-    // The white box is the field; the browser's own focus ring would draw a second one.
     ...webNoFocusRing,
   },
   dropdown: {

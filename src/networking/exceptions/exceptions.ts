@@ -53,3 +53,12 @@ export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   return String(error);
 }
+
+/** Runs a repository call; any failure reaches the caller as SomethingWentWrongException with its text. */
+export async function asSomethingWentWrong<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new SomethingWentWrongException(failureText(error));
+  }
+}

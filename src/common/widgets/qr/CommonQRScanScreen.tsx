@@ -8,11 +8,10 @@ import {
 } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { showSnackBar } from '@/common/dialog/dialogHost';
-import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pop, settleResult, type RootStackParamList } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
@@ -51,7 +50,6 @@ const SHADE = 'rgba(0,0,0,0.69)';
 /** The full-screen camera scanner; it closes with the first code it reads. */
 export function CommonQRScanScreen({ route, navigation }: Props) {
   const resultId = route.params.resultId;
-  const insets = useSafeAreaInsets();
   const [permission, requestPermission] = useCameraPermissions();
   const [facing, setFacing] = useState<CameraType>('back');
   const [ready, setReady] = useState(false);
@@ -116,20 +114,12 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => close(null)}
-          style={styles.back}
-        >
-          <SvgIcon path="assests/svg/back_arrow.svg" width={24} height={24} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Scan QR
-        </Text>
-        <View style={styles.titleEnd} />
-      </View>
+      <CommonAppBar
+        title="Scan QR"
+        titleColor="#FFFFFF"
+        titleSize={16}
+        onBack={() => close(null)}
+      />
       <View style={styles.body}>
         {permission?.granted ? (
           <CameraView
@@ -203,21 +193,6 @@ function CameraSwitchIcon() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  titleBar: {
-    backgroundColor: '#0936A2',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  back: { padding: 20 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 16,
-    fontWeight: '500',
-  },
-  // Balances the back arrow so the title sits in the middle.
-  titleEnd: { width: 64 },
   body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   shade: { flex: 1, backgroundColor: SHADE },
   windowRow: { flexDirection: 'row', height: CUT_OUT },

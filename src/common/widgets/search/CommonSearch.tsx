@@ -2,10 +2,9 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
-
-import { webNoFocusRing } from './searchStyles';
 
 type Props = {
   value: string;

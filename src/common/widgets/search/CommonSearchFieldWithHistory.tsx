@@ -11,8 +11,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useMounted } from '@/common/utils/useMounted';
 import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { useL10n } from '@/l10n/useL10n';
 import { pushForResult } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
@@ -24,7 +26,6 @@ import {
   saveTrackCode,
   type TrackHistoryItem,
 } from './trackHistory';
-import { webNoFocusRing } from './searchStyles';
 
 type Props = {
   value: string;
@@ -59,22 +60,18 @@ export function CommonSearchFieldWithHistory({
   const [items, setItems] = useState<TrackHistoryItem[]>([]);
   const [open, setOpen] = useState(false);
   const focused = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const selectionEnd = useRef(0);
   // The text this field last stored, so leaving the field twice stores it once.
   const lastSaved = useRef<string | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     readTrackHistory()
       .then((h) => {
         if (mounted.current) setItems(h);
       })
       .catch(storeFailed);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const openList = async () => {
     const history = await readTrackHistory();

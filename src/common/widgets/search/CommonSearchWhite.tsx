@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CommonQRBtn } from '@/common/widgets/qr/CommonQRBtn';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-
-import { webNoFocusRing } from './searchStyles';
+import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 
 type Props = {
   value: string;

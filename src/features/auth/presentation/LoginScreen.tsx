@@ -1,21 +1,19 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { EyeIcon } from '@/common/widgets/EyeIcon';
-import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { LoginTextField } from '@/common/widgets/textFields';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
-import { pop, push } from '@/networking/provider/navKey';
+import { push } from '@/networking/provider/navKey';
 
 const BLUE = '#034EA1';
-const BAR_HEIGHT = 56;
 const LOGO_SIZE = 200;
 
 /** Sign-in with phone number and password. */
@@ -23,7 +21,6 @@ export function LoginScreen() {
   const l = useL10n();
   const { isLoading } = useAtomValue(authControllerProvider, { store: appStore });
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   // A password on screen is readable over the shoulder: it starts hidden.
@@ -36,18 +33,7 @@ export function LoginScreen() {
 
   return (
     <View testID="LoginScreen" style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
-        <Pressable
-          testID="LoginScreen.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={pop}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <SvgIcon path="assests/svg/back_arrow.svg" width={24} height={24} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <CommonAppBar backgroundColor={BLUE} />
       <View style={styles.body}>
         <View style={[styles.upper, { height: height / 4 }]} />
         <ScrollView
@@ -123,8 +109,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: BLUE, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: 16, height: BAR_HEIGHT, justifyContent: 'center' },
   body: { flex: 1 },
   upper: { backgroundColor: BLUE },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },

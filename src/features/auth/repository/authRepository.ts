@@ -2,7 +2,10 @@ import { atom } from 'jotai';
 
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { Env } from '@/env';
-import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
+import {
+  asSomethingWentWrong,
+  SomethingWentWrongException,
+} from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { myTokenProvider, sessionService, typeProvider } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
@@ -23,7 +26,7 @@ export class AuthRepository implements AuthRepositoryInterface {
   ) {}
 
   login(phone: string, password: string): Promise<CustomResponse> {
-    return this.guard(async () => {
+    return asSomethingWentWrong(async () => {
       const reply = await this.post('/login', { phone_number: phone, password });
       if (reply.statusCode === 200) {
         await this.startSession(loginResponseFromJson(JSON.stringify(reply.data ?? null)));
@@ -34,7 +37,7 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   changePassword(current: string, newPassword: string): Promise<CustomResponse> {
     // The page has already checked the confirmation against the new password.
-    return this.guard(() =>
+    return asSomethingWentWrong(() =>
       this.post('/change-password', {
         current_password: current,
         new_password: newPassword,
@@ -44,17 +47,17 @@ export class AuthRepository implements AuthRepositoryInterface {
   }
 
   resendOTP(phone: string): Promise<CustomResponse> {
-    return this.guard(() => this.post('/resend-otp', { phone_no: phone }));
+    return asSomethingWentWrong(() => this.post('/resend-otp', { phone_no: phone }));
   }
 
   confirmOTP(otp: string, password: string, phone: string): Promise<CustomResponse> {
-    return this.guard(() =>
+    return asSomethingWentWrong(() =>
       this.post('/confirm-otp', { phone_number: phone, otp_code: otp, password }),
     );
   }
 
   register(request: RegisterRequest): Promise<void> {
-    return this.guard(async () => {
+    return asSomethingWentWrong(async () => {
       await this.post('/register', {
         name: request.name,
         phone_number: request.phoneNumber,
@@ -80,14 +83,6 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   private post(path: string, body: Record<string, unknown>): Promise<CustomResponse> {
     return this.session().post(`${Env.baseUrl}${path}`, body);
-  }
-
-  private async guard<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await operation();
-    } catch (error) {
-      throw new SomethingWentWrongException(failureText(error));
-    }
   }
 
   private async startSession(login: LoginResponse): Promise<void> {

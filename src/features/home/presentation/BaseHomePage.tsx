@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -8,20 +8,21 @@ import Svg, { Path } from 'react-native-svg';
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import type { AssetPath } from '@/common/utils/assets';
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { useMounted } from '@/common/utils/useMounted';
 import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { LabelStatisticPage } from '@/features/label/presentation/LabelStatisticPage';
+import { PickupPage } from '@/features/pickup/presentation/PickupPage';
 import {
   LabelController,
   labelControllerProvider,
 } from '@/features/track/controller/labelController';
-import { currentL10n, useL10n } from '@/l10n/useL10n';
+import { currentL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { pushForResult, type RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
-import { LabelStatisticPage } from '@/features/label/presentation/LabelStatisticPage';
 import { MainPage } from './MainPage';
-import { PickupPage } from '@/features/pickup/presentation/PickupPage';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'BaseHomePage'>> & {
   initialIndex?: number;
@@ -99,14 +100,7 @@ export function BaseHomePage({ route, initialIndex }: Props) {
   });
   const token = useAtomValue(myTokenProvider, { store: appStore });
   const { isLoading } = useAtomValue(labelControllerProvider, { store: appStore });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useL10n();
+  const shown = useMounted();
   const insets = useSafeAreaInsets();
   const Page = PAGES[index] ?? MainPage;
 

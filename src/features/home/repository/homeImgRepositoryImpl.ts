@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { Env } from '@/env';
-import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
+import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import type { SessionService } from '@/networking/service/sessionService';
 
@@ -12,15 +12,13 @@ import type { HomeImgRepository } from './homeImgRepository';
 export class HomeImgRepositoryImpl implements HomeImgRepository {
   constructor(private readonly session: () => SessionService = sessionService) {}
 
-  async getHomeImg(type: string): Promise<HomeImgResponse> {
-    try {
+  getHomeImg(type: string): Promise<HomeImgResponse> {
+    return asSomethingWentWrong(async () => {
       const reply = await this.session().get(
         `${Env.baseUrl}/images?type=${encodeURIComponent(type)}`,
       );
-      return await decodeInBackground(reply.data, homeImgFromJson);
-    } catch (error) {
-      throw new SomethingWentWrongException(failureText(error));
-    }
+      return decodeInBackground(reply.data, homeImgFromJson);
+    });
   }
 }
 

@@ -4,7 +4,7 @@ import {
   trackDetailResponseFromJson,
   type TrackDetailResponse,
 } from '@/features/track/repository/domain/trackDetailResponse';
-import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
+import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
 import type { SessionService } from '@/networking/service/sessionService';
@@ -81,27 +81,23 @@ export class TrackRepository implements TrackRepositoryInterface {
     );
   }
 
-  async createLabelOrPreprint(args: CreateLabelOrPreprintArgs): Promise<CustomResponse> {
+  createLabelOrPreprint(args: CreateLabelOrPreprintArgs): Promise<CustomResponse> {
     const { preprint } = args;
     const path =
       preprint === null
         ? '/label/store'
         : `/preprint/${encodeURIComponent(preprint.trackingCode ?? '')}/create`;
-    try {
-      return await this.session().post(`${Env.baseUrl}${path}`, createLabelBody(args));
-    } catch (error) {
-      throw new SomethingWentWrongException(failureText(error));
-    }
+    return asSomethingWentWrong(() =>
+      this.session().post(`${Env.baseUrl}${path}`, createLabelBody(args)),
+    );
   }
 
   /** Fetches, then decodes a text copy of the body with the reply's own decoder. */
-  private async fetch<T>(path: string, decodeText: (text: string) => T): Promise<T> {
-    try {
+  private fetch<T>(path: string, decodeText: (text: string) => T): Promise<T> {
+    return asSomethingWentWrong(async () => {
       const reply = await this.session().get(`${Env.baseUrl}${path}`);
-      return await decodeInBackground(reply.data, decodeText);
-    } catch (error) {
-      throw new SomethingWentWrongException(failureText(error));
-    }
+      return decodeInBackground(reply.data, decodeText);
+    });
   }
 }
 

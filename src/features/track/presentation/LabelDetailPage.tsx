@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { failureText } from '@/networking/exceptions/exceptions';
 import { textForm } from '@/common/utils/json';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { SafeHtml, htmlToPlainText } from '@/common/widgets/SafeHtml';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -21,7 +22,6 @@ import { myTokenProvider } from '@/networking/provider/providers';
 import { copyTrackingCode, type LabelDetailArgs } from './labelDetailRoute';
 import { LabelDetailLogoAndQrComponent } from './widget/LabelDetailLogoAndQrComponent';
 import { LabelStatusCard } from './widget/LabelStatusCard';
-import { TrackTitleBar } from './widget/TrackTitleBar';
 import { showUrlShareDialog } from './widget/UrlShareDialog';
 import { UserInforCard } from './widget/UserInforCard';
 
@@ -44,7 +44,7 @@ export function LabelDetailPage(props: Props) {
 
   return (
     <View style={styles.page} testID="LabelDetailPage">
-      <TrackTitleBar
+      <CommonAppBar
         title={trackingCode}
         action={
           <Pressable

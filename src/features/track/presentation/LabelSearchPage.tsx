@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useMounted } from '@/common/utils/useMounted';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonSearchFieldWithHistory } from '@/common/widgets/search/CommonSearchFieldWithHistory';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
@@ -18,7 +20,6 @@ import type { RootStackParamList } from '@/networking/provider/navKey';
 
 import { copyTrackingCode, openLabelDetail } from './labelDetailRoute';
 import { LabelItemCard } from './widget/LabelItemCard';
-import { TrackTitleBar } from './widget/TrackTitleBar';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LabelSearchPage'>> & {
   /** True hides the back arrow (the guest's tracking tab). */
@@ -31,13 +32,7 @@ export function LabelSearchPage({ hideBack, route }: Props) {
   const { isLoading } = useAtomValue(labelControllerProvider, { store: appStore });
   const [text, setText] = useState('');
   const [searchResult, setSearchResult] = useState<LabelDetailResponse | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const search = async () => {
     const result = await LabelController.searchLabelByTrackingCode(text);
@@ -54,7 +49,7 @@ export function LabelSearchPage({ hideBack, route }: Props) {
 
   return (
     <View style={styles.page} testID="LabelSearchPage">
-      <TrackTitleBar
+      <CommonAppBar
         title={l10n.searchLabel}
         hideBack={hideBack ?? route?.params?.hideBack ?? false}
       />
@@ -76,7 +71,7 @@ export function LabelSearchPage({ hideBack, route }: Props) {
             onSearch={() => void search()}
             onCleared={clear}
           />
-          {searchResult !== null && label !== null && (
+          {label !== null && (
             <>
               <View style={{ height: 10 }} />
               <LabelItemCard

@@ -4,7 +4,7 @@ import {
   prePrintResponseFromJson,
   type PrePrintResponse,
 } from '@/features/label/repository/domain/prePrintResponse';
-import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
+import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
 import type { SessionService } from '@/networking/service/sessionService';
@@ -21,24 +21,20 @@ export class LabelRepository implements LabelRepositoryInterface {
   /** The HTTP service is read at each call, so a new session's client is used. */
   constructor(private readonly session: () => SessionService = sessionService) {}
 
-  async searchByTrackingCode(trackingCode: string): Promise<CustomResponse> {
-    try {
-      return await this.session().get(
+  searchByTrackingCode(trackingCode: string): Promise<CustomResponse> {
+    return asSomethingWentWrong(() =>
+      this.session().get(
         `${Env.baseUrl}/label/track?customer_app=true&tracking_code=${encodeURIComponent(trackingCode)}`,
-      );
-    } catch (error) {
-      throw new SomethingWentWrongException(failureText(error));
-    }
+      ),
+    );
   }
 
-  async checkLabel(trackingCode: string): Promise<PrePrintResponse> {
-    try {
+  checkLabel(trackingCode: string): Promise<PrePrintResponse> {
+    return asSomethingWentWrong(async () => {
       const reply = await this.session().get(
         `${Env.baseUrl}/preprint/check?tracking_code=${encodeURIComponent(trackingCode)}&label=true`,
       );
       return prePrintResponseFromJson(asObject(reply.data));
-    } catch (error) {
-      throw new SomethingWentWrongException(failureText(error));
-    }
+    });
   }
 }

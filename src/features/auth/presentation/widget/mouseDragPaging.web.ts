@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-export type DragPaging = { pageWidth: number; pageCount: number };
+import type { DragPaging } from './mouseDragPaging';
 
 /** A drag shorter than this stays on its page. */
 const TURN_FRACTION = 0.15;

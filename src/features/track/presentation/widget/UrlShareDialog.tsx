@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 
@@ -12,7 +12,7 @@ type Props = { trackingCode: string; close: () => void };
 
 /** The tracking link of a label, to copy and pass on. */
 export function UrlShareDialog({ trackingCode, close }: Props) {
-  const [link] = useState(() => trackingLinkOf(trackingCode));
+  const link = trackingLinkOf(trackingCode);
   return (
     <View style={styles.dialog} testID="UrlShareDialog">
       <View style={styles.column}>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: 14,
     color: '#000000',
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...webNoFocusRing,
   },
   chain: { marginRight: 8 },
   done: { paddingHorizontal: 30 },

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-// The bars show no outline when focused (theirs is white on white), so the browser's focus
-// ring is hidden as well.
+// Fields drawn inside their own white box show no outline when focused; the browser's focus
+// ring would draw a second one.
 export const webNoFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};

@@ -6,34 +6,57 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { pop } from '@/networking/provider/navKey';
 
 type Props = {
-  title: string;
+  /** Centred; a bar without one shows only its ends. */
+  title?: string;
+  titleColor?: string;
+  titleSize?: number;
+  backgroundColor?: string;
+  /** What the back arrow does; it pops the page unless given. */
+  onBack?: () => void;
   /** Hides the back arrow (a page shown as a tab). */
   hideBack?: boolean;
   /** Drawn at the end of the bar. */
   action?: ReactNode;
 };
 
-/** The app bar of the tracking pages: back arrow, centred title, optional action. */
-export function TrackTitleBar({ title, hideBack = false, action }: Props) {
+/** The title bar of the app's pages: back arrow, centred title, optional action. */
+export function CommonAppBar({
+  title,
+  titleColor = '#F1F0FF',
+  titleSize = 14,
+  backgroundColor = '#0936A2',
+  onBack = pop,
+  hideBack = false,
+  action,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={{ backgroundColor, paddingTop: insets.top }}>
       <View style={styles.row}>
         <View style={styles.side}>
           {!hideBack && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Back"
-              onPress={pop}
+              onPress={onBack}
+              hitSlop={8}
               style={styles.back}
             >
               <SvgIcon path="assests/svg/back_arrow.svg" width={24} height={24} />
             </Pressable>
           )}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+        {title === undefined ? (
+          <View style={styles.fill} />
+        ) : (
+          <Text
+            style={[styles.title, { color: titleColor, fontSize: titleSize }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        )}
         <View style={[styles.side, styles.end]}>{action}</View>
       </View>
     </View>
@@ -41,11 +64,11 @@ export function TrackTitleBar({ title, hideBack = false, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#0936A2' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   // Both ends take the same width, so the title sits in the middle.
   side: { width: 104, height: 56, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   back: { padding: 16, alignSelf: 'flex-start' },
-  title: { flex: 1, textAlign: 'center', color: '#F1F0FF', fontSize: 14, fontWeight: '500' },
+  fill: { flex: 1 },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500' },
 });
