@@ -6,7 +6,7 @@ import {
   fakeCameraArgs,
   openWithStore,
   resetBackEnd,
-  script,
+  scanIntoUnauthenticated,
   shot,
   signIn,
   writeQrVideo,
@@ -118,16 +118,7 @@ test('a 401 ends the session: every stored key goes, the language stays for the 
       ['01', 'fistTime', 'language', 'merchant_id', 'token', 'user_type'].sort(),
     );
 
-    await script(request, {
-      path: '/preprint/check',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
-    });
-    await page.getByTestId('home.qr').click();
-    const dialog = page.getByTestId('CommonInfoDialog');
-    await expect(dialog).toContainText('Unauthenticated', { timeout: 30_000 });
-    await page.screenshot({ path: shot('smoke-401-dialog') });
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await scanIntoUnauthenticated(page, request, 'smoke-401-dialog');
 
     expect(await storedKeys(page)).toEqual([]);
     await expect(page.getByTestId('BaseHomePage')).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { APIRequestContext, expect, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -80,4 +80,25 @@ export function fakeCameraArgs(video: string): string[] {
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ];
+}
+
+/**
+ * From a merchant's home shell: the centre button's label check is answered with 401;
+ * waits for the "Unauthenticated" dialog, screenshots it and closes it.
+ */
+export async function scanIntoUnauthenticated(
+  page: Page,
+  request: APIRequestContext,
+  screenshot: string,
+): Promise<void> {
+  await script(request, {
+    path: '/preprint/check',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+  });
+  await page.getByTestId('home.qr').click();
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText('Unauthenticated', { timeout: 30_000 });
+  await page.screenshot({ path: shot(screenshot) });
+  await dialog.getByRole('button', { name: 'OK' }).click();
 }

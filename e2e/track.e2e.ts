@@ -8,6 +8,7 @@ import {
   fakeCameraArgs,
   openWithStore,
   resetBackEnd,
+  scanIntoUnauthenticated,
   script,
   shot,
   signIn,
@@ -273,16 +274,7 @@ test('a 401 to the label check ends the session and leaves the guest home alone'
   request,
 }) => {
   await openMerchantHome(page, request);
-  await script(request, {
-    path: '/preprint/check',
-    status: 401,
-    body: { message: 'Unauthenticated.' },
-  });
-  await page.getByTestId('home.qr').click();
-  const dialog = page.getByTestId('CommonInfoDialog');
-  await expect(dialog).toContainText('Unauthenticated', { timeout: 30_000 });
-  await page.screenshot({ path: shot('track-check-401') });
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await scanIntoUnauthenticated(page, request, 'track-check-401');
 
   await expect(page.getByTestId('BaseHomePage')).toHaveCount(1);
   await expect(page.getByTestId('LabelDetailPage')).toHaveCount(0);

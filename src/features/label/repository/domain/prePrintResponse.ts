@@ -10,39 +10,12 @@ import {
   anyValue,
   textList,
 } from '@/common/utils/json';
-
-export type Name = { en: string | null; mm: string | null };
-
-export const nameFromJson = (json: JsonObject): Name => ({
-  en: optText(json, 'en'),
-  mm: optText(json, 'mm'),
-});
-
-export const nameToJson = (r: Name): JsonObject => ({ en: r.en, mm: r.mm });
-
-export type Role = {
-  id: number | null;
-  name: Name | null;
-  slug: string | null;
-  level: number | null;
-  groupId: number | null;
-};
-
-export const roleFromJson = (json: JsonObject): Role => ({
-  id: optInt(json, 'id'),
-  name: optObj(json, 'name', nameFromJson),
-  slug: optText(json, 'slug'),
-  level: optInt(json, 'level'),
-  groupId: optInt(json, 'group_id'),
-});
-
-export const roleToJson = (r: Role): JsonObject => ({
-  id: r.id,
-  name: r.name === null ? null : nameToJson(r.name),
-  slug: r.slug,
-  level: r.level,
-  group_id: r.groupId,
-});
+// The staff role is the same record the parcel detail reads.
+import {
+  roleFromJson,
+  roleToJson,
+  type Role,
+} from '@/features/track/repository/domain/trackDetailResponse';
 
 export type Township = {
   id: number | null;
