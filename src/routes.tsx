@@ -10,10 +10,37 @@ import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
 import { LabelDetailPage } from '@/features/track/presentation/LabelDetailPage';
 import { LabelSearchPage } from '@/features/track/presentation/LabelSearchPage';
 
-// Label creation is not built yet; it will receive the pre-print parked under prePrintKey.
-function CreatePackageScreen() {
-  return <PlaceholderScreen name="CreatePackageScreen" />;
+// Screens not built yet stand in under their own name, so links to them already work.
+function placeholder(name: string): ComponentType<any> {
+  const Screen = () => <PlaceholderScreen name={name} />;
+  Screen.displayName = name;
+  return Screen;
 }
+
+const PLANNED = [
+  'CreatePackageScreen',
+  'LabelListPage',
+  'MyParcelPage',
+  'ParcelListPage',
+  'CalculateScreen',
+  'TaviknetworkViewScreen',
+  'TavikopenJobScreen',
+  'ProfilePage',
+  'HelpPage2',
+  'ChangePasswordPage',
+  'BankPaymentScreen',
+  'BankAccountDetailScreen',
+  'BankInfoScreen',
+  'OTPrequestScreen',
+  'PickupPage',
+  'PickupDetailPage',
+  'CreatePickupRequestPage',
+  'MyCodPage',
+  'CodReceivablePage',
+  'CodReceivedPage',
+  'CodReceivedDetailPage',
+  'MerchantRegister',
+] as const;
 
 /** Every page of the one navigation stack, registered once under its name. */
 export const SCREENS: Record<string, ComponentType<any>> = {
@@ -24,8 +51,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   RegisterPage,
   CommonQRScanScreen,
   LabelSearchPage,
+  ...Object.fromEntries(PLANNED.map((name) => [name, placeholder(name)])),
   LabelDetailPage,
-  CreatePackageScreen,
 };
 
 export type HomeChoice = 'LanguagePage' | 'SplashPages' | 'BaseHomePage';

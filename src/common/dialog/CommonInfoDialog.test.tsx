@@ -77,7 +77,7 @@ test('a gap of zero is an empty box of size zero', () => {
       {hGap(0)}
     </>,
   );
-  const boxes = screen.toJSON() as { props: { style: object } }[];
+  const boxes = screen.toJSON() as unknown as { props: { style: object } }[];
   expect(boxes.map((b) => b.props.style)).toEqual([{ height: 0 }, { width: 0 }]);
 });
 
