@@ -188,9 +188,9 @@ function newAccount(users: any[], body: Body, phone: string): Body {
       ward: quarter,
       ward_mm: null,
       housing: null,
-      town: Number(body.town),
+      town: Number(body.town ?? 0),
       township: Number(body.township),
-      region: Number(body.region),
+      region: Number(body.region ?? 0),
       default: true,
     },
     co_person_phones: [],
@@ -225,6 +225,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   // Laravel-style: the phone number is trimmed, the password never is.
   const findUser = (phone: string | undefined) =>
     phone === undefined ? undefined : users().find((u) => u.phone === phone.trim());
+  // Phones with a code sent and not yet used: a code confirms once.
+  const pendingOtp = (): Record<string, true> => (ctx.state.pendingOtp ??= {});
+  const otpSent = (phone: string) => (pendingOtp()[phone.trim()] = true);
 
   app.post('/login', async (req, reply) => {
     const body = bodyOf(req);
@@ -275,16 +278,24 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const phone = text(body, 'phone_number');
     if (!text(body, 'name')) return reply.code(422).send(required('name'));
     if (!phone) return reply.code(422).send(required('phone number'));
-    for (const key of ['township', 'town', 'region']) {
-      if (!/^\d+$/.test(text(body, key) ?? '')) return reply.code(422).send(required(key));
+    if (!/^\d+$/.test(text(body, 'township') ?? '')) {
+      return reply.code(422).send(required('township'));
+    }
+    // A township the look-up lists without its town or region sends those as null.
+    for (const key of ['town', 'region']) {
+      const id = body[key];
+      if (id !== null && id !== undefined && !/^\d+$/.test(String(id))) {
+        return reply.code(422).send({ message: `The selected ${key} is invalid.` });
+      }
     }
     const existing = findUser(phone);
     if (existing && typeof existing.password === 'string') {
-      return reply.code(400).send({ message: 'This phone number is already registered.' });
+      return reply.code(422).send({ message: 'This phone number is already registered.' });
     }
     // Signing up again before the OTP is confirmed starts over with the new details.
     if (existing) users().splice(users().indexOf(existing), 1);
     users().push(newAccount(users(), body, phone.trim()));
+    otpSent(phone);
     return { message: 'An OTP code has been sent to your phone number.' };
   });
 
@@ -294,6 +305,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!findUser(phone)) {
       return reply.code(404).send({ message: 'This phone number is not registered.' });
     }
+    otpSent(phone);
     return { message: 'An OTP code has been sent to your phone number.' };
   });
 
@@ -310,12 +322,18 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (otp.trim() !== KNOWN_OTP) {
       return reply.code(400).send({ message: 'The OTP code is invalid.' });
     }
+    if (!pendingOtp()[user.phone]) {
+      return reply
+        .code(400)
+        .send({ message: 'The OTP code has expired. Please request a new one.' });
+    }
     if (password.length < MIN_PASSWORD) {
       return reply
         .code(422)
         .send({ message: `The password must be at least ${MIN_PASSWORD} characters.` });
     }
     user.password = password;
+    delete pendingOtp()[user.phone];
     return { message: 'Your phone number is confirmed and your password is set.' };
   });
 

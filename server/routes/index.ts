@@ -2,10 +2,12 @@ import { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../app';
 import { authRoutes } from './auth';
+import { profileRoutes } from './profile';
 import { trackRoutes } from './track';
 
 /** Every endpoint of the local back end, one module per feature. */
 export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   authRoutes(app, ctx);
+  profileRoutes(app, ctx);
   trackRoutes(app, ctx);
 }
