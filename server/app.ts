@@ -114,7 +114,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return reply.code(script.status ?? 200).send(script.body ?? null);
       }
     }
-    if (req.headers['x-api-key'] !== apiKey && !path.startsWith('/media/')) {
+    // Pictures and map tiles are fetched by image views, which send no key.
+    const open = path.startsWith('/media/') || path.startsWith('/tiles/');
+    if (req.headers['x-api-key'] !== apiKey && !open) {
       return reply.code(403).send({ message: 'Invalid API key.' });
     }
   });
