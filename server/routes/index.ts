@@ -2,6 +2,8 @@ import { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../app';
 import { authRoutes } from './auth';
+import { codRoutes } from './cod';
+import { pickupRoutes } from './pickup';
 import { profileRoutes } from './profile';
 import { trackRoutes } from './track';
 
@@ -10,4 +12,6 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   authRoutes(app, ctx);
   profileRoutes(app, ctx);
   trackRoutes(app, ctx);
+  codRoutes(app, ctx);
+  pickupRoutes(app, ctx);
 }
