@@ -229,3 +229,20 @@ export function optDate(json: JsonObject, key: string): Date | null {
 export function dateToJson(date: Date | null): string | null {
   return date === null ? null : date.toISOString();
 }
+
+/**
+ * A list that must be there: missing or null fails. Its items are kept in text form, so a
+ * number among phone numbers shows as digits rather than failing the screen that reads it.
+ */
+export function strictTextList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return v.map(textForm);
+}
+
+/** A list of integers that must be there; its items are kept as they stand, unread. */
+export function strictList(json: JsonObject, key: string): unknown[] {
+  const v = json[key];
+  if (!Array.isArray(v)) fail(key, 'a list');
+  return [...v];
+}

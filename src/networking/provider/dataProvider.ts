@@ -32,21 +32,26 @@ export type DataProvider<P, T> = ((param: P) => ProviderInstance<T>) & {
   watchesToken: boolean;
 };
 
-type Options = {
+type Options<P> = {
   /** Fetch again after the session token changes (sign-in, sign-out, 401). */
   watchesToken?: boolean;
+  /** What two parameters are compared by, when not the whole record. */
+  keyOf?: (param: P) => unknown;
 };
 
 export function dataProvider<P = void, T = unknown>(
   name: string,
   fetch: (param: P) => Promise<T>,
-  options: Options = {},
+  options: Options<P> = {},
 ): DataProvider<P, T> {
   const watchesToken = options.watchesToken ?? false;
+  const keyOf = options.keyOf ?? ((param: P) => param);
   const make = (param: P): ProviderInstance<T> => ({
     providerName: name,
-    key: (token) =>
-      watchesToken ? [name, param ?? null, TOKEN_SCOPE, token ?? null] : [name, param ?? null],
+    key: (token) => {
+      const compared = keyOf(param) ?? null;
+      return watchesToken ? [name, compared, TOKEN_SCOPE, token ?? null] : [name, compared];
+    },
     fetch: () => fetch(param),
   });
   return Object.assign(make, { providerName: name, watchesToken });

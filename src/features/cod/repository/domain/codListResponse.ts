@@ -1,0 +1,266 @@
+import {
+  anyValue,
+  asObject,
+  dateToJson,
+  optDate,
+  optInt,
+  optObj,
+  optText,
+  parseJson,
+  recordList,
+  textList,
+  type JsonObject,
+} from '@/common/utils/json';
+
+import {
+  linkFromJson,
+  linkToJson,
+  linksFromJson as receivedLinksFromJson,
+  linksToJson as receivedLinksToJson,
+  type Link,
+} from './codReceivedResponse';
+
+// Every parcel of the sender that carries COD (the My COD list).
+
+export type { Link };
+export { linkFromJson, linkToJson };
+
+export type Links = { first: string | null; last: string | null; prev: unknown; next: unknown };
+export const linksFromJson: (json: JsonObject) => Links = receivedLinksFromJson;
+export const linksToJson: (r: Links) => JsonObject = receivedLinksToJson;
+
+export type Meta = {
+  currentPage: number | null;
+  from: number | null;
+  lastPage: number | null;
+  links: Link[];
+  path: string | null;
+  perPage: number | null;
+  to: number | null;
+  total: number | null;
+};
+
+export const metaFromJson = (json: JsonObject): Meta => ({
+  currentPage: optInt(json, 'current_page'),
+  from: optInt(json, 'from'),
+  lastPage: optInt(json, 'last_page'),
+  links: recordList(json, 'links', linkFromJson),
+  path: optText(json, 'path'),
+  perPage: optInt(json, 'per_page'),
+  to: optInt(json, 'to'),
+  total: optInt(json, 'total'),
+});
+export const metaToJson = (r: Meta): JsonObject => ({
+  current_page: r.currentPage,
+  from: r.from,
+  last_page: r.lastPage,
+  links: r.links.map(linkToJson),
+  path: r.path,
+  per_page: r.perPage,
+  to: r.to,
+  total: r.total,
+});
+
+export type Township = {
+  id: number | null;
+  slug: string | null;
+  nameEn: string | null;
+  nameMm: string | null;
+  olPostCode: string | null;
+};
+
+export const townshipFromJson = (json: JsonObject): Township => ({
+  id: optInt(json, 'id'),
+  slug: optText(json, 'slug'),
+  nameEn: optText(json, 'name_en'),
+  nameMm: optText(json, 'name_mm'),
+  olPostCode: optText(json, 'ol_post_code'),
+});
+export const townshipToJson = (r: Township): JsonObject => ({
+  id: r.id,
+  slug: r.slug,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  ol_post_code: r.olPostCode,
+});
+
+export type SourceBranch = {
+  id: number | null;
+  nameEn: string | null;
+  nameMm: string | null;
+  postcode: string | null;
+  township: Township | null;
+  addressEn: string | null;
+  addressMm: string | null;
+};
+
+export const sourceBranchFromJson = (json: JsonObject): SourceBranch => ({
+  id: optInt(json, 'id'),
+  nameEn: optText(json, 'name_en'),
+  nameMm: optText(json, 'name_mm'),
+  postcode: optText(json, 'postcode'),
+  township: optObj(json, 'township', townshipFromJson),
+  addressEn: optText(json, 'address_en'),
+  addressMm: optText(json, 'address_mm'),
+});
+export const sourceBranchToJson = (r: SourceBranch): JsonObject => ({
+  id: r.id,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  postcode: r.postcode,
+  township: r.township === null ? null : townshipToJson(r.township),
+  address_en: r.addressEn,
+  address_mm: r.addressMm,
+});
+
+export type Label = {
+  id: number | null;
+  sourceName: string | null;
+  destinationName: string | null;
+  destinationPhone: string[];
+  itemType: string | null;
+  serviceType: string | null;
+  trackingCode: string | null;
+  tpTrackingCode: string | null;
+  acceptBranchId: number | null;
+  deliverBranchId: number | null;
+  sourceBranch: SourceBranch | null;
+  destinationBranch: unknown;
+  status: string | null;
+  purchaseType: string | null;
+};
+
+export const labelFromJson = (json: JsonObject): Label => ({
+  id: optInt(json, 'id'),
+  sourceName: optText(json, 'source_name'),
+  destinationName: optText(json, 'destination_name'),
+  destinationPhone: textList(json, 'destination_phone'),
+  itemType: optText(json, 'item_type'),
+  serviceType: optText(json, 'service_type'),
+  trackingCode: optText(json, 'tracking_code'),
+  tpTrackingCode: optText(json, 'tp_tracking_code'),
+  acceptBranchId: optInt(json, 'accept_branch_id'),
+  deliverBranchId: optInt(json, 'deliver_branch_id'),
+  sourceBranch: optObj(json, 'source_branch', sourceBranchFromJson),
+  destinationBranch: anyValue(json, 'destination_branch'),
+  status: optText(json, 'status'),
+  purchaseType: optText(json, 'purchase_type'),
+});
+export const labelToJson = (r: Label): JsonObject => ({
+  id: r.id,
+  source_name: r.sourceName,
+  destination_name: r.destinationName,
+  destination_phone: [...r.destinationPhone],
+  item_type: r.itemType,
+  service_type: r.serviceType,
+  tracking_code: r.trackingCode,
+  tp_tracking_code: r.tpTrackingCode,
+  accept_branch_id: r.acceptBranchId,
+  deliver_branch_id: r.deliverBranchId,
+  source_branch: r.sourceBranch === null ? null : sourceBranchToJson(r.sourceBranch),
+  destination_branch: r.destinationBranch,
+  status: r.status,
+  purchase_type: r.purchaseType,
+});
+
+export type Destination = {
+  id: unknown;
+  nameEn: string | null;
+  nameMm: string | null;
+  postcode: unknown;
+  township: unknown;
+};
+
+export const destinationFromJson = (json: JsonObject): Destination => ({
+  id: anyValue(json, 'id'),
+  nameEn: optText(json, 'name_en'),
+  nameMm: optText(json, 'name_mm'),
+  postcode: anyValue(json, 'postcode'),
+  township: anyValue(json, 'township'),
+});
+export const destinationToJson = (r: Destination): JsonObject => ({
+  id: r.id,
+  name_en: r.nameEn,
+  name_mm: r.nameMm,
+  postcode: r.postcode,
+  township: r.township,
+});
+
+/** One parcel with COD. */
+export type Datum = {
+  id: number | null;
+  agentId: unknown;
+  agent: unknown;
+  labelId: number | null;
+  label: Label | null;
+  createdAt: Date | null;
+  trackingCode: string | null;
+  codCode: string | null;
+  type: string | null;
+  customerName: string | null;
+  origin: unknown;
+  destination: Destination | null;
+  sendAmount: number | null;
+  actualAmount: number | null;
+  sendedAt: Date | null;
+  status: string | null;
+};
+
+export const datumFromJson = (json: JsonObject): Datum => ({
+  id: optInt(json, 'id'),
+  agentId: anyValue(json, 'agent_id'),
+  agent: anyValue(json, 'agent'),
+  labelId: optInt(json, 'label_id'),
+  label: optObj(json, 'label', labelFromJson),
+  createdAt: optDate(json, 'created_at'),
+  trackingCode: optText(json, 'tracking_code'),
+  codCode: optText(json, 'cod_code'),
+  type: optText(json, 'type'),
+  customerName: optText(json, 'customer_name'),
+  origin: anyValue(json, 'origin'),
+  destination: optObj(json, 'destination', destinationFromJson),
+  sendAmount: optInt(json, 'send_amount'),
+  actualAmount: optInt(json, 'actual_amount'),
+  sendedAt: optDate(json, 'sended_at'),
+  status: optText(json, 'status'),
+});
+export const datumToJson = (r: Datum): JsonObject => ({
+  id: r.id,
+  agent_id: r.agentId,
+  agent: r.agent,
+  label_id: r.labelId,
+  label: r.label === null ? null : labelToJson(r.label),
+  created_at: dateToJson(r.createdAt),
+  tracking_code: r.trackingCode,
+  cod_code: r.codCode,
+  type: r.type,
+  customer_name: r.customerName,
+  origin: r.origin,
+  destination: r.destination === null ? null : destinationToJson(r.destination),
+  send_amount: r.sendAmount,
+  actual_amount: r.actualAmount,
+  sended_at: dateToJson(r.sendedAt),
+  status: r.status,
+});
+
+export type CODListResponse = {
+  /** Empty when the reply has no "data". */
+  data: Datum[];
+  links: Links | null;
+  meta: Meta | null;
+};
+
+export const cODListResponseFromJsonObject = (json: JsonObject): CODListResponse => ({
+  data: recordList(json, 'data', datumFromJson),
+  links: optObj(json, 'links', linksFromJson),
+  meta: optObj(json, 'meta', metaFromJson),
+});
+export const cODListResponseToJson = (r: CODListResponse): JsonObject => ({
+  data: r.data.map(datumToJson),
+  links: r.links === null ? null : linksToJson(r.links),
+  meta: r.meta === null ? null : metaToJson(r.meta),
+});
+
+export function cODListResponseFromJson(text: string): CODListResponse {
+  return cODListResponseFromJsonObject(asObject(parseJson(text)));
+}
