@@ -21,7 +21,15 @@ export type Script = {
   drop?: boolean;
   /** How many requests the script answers; 1 when not given. */
   times?: number;
+  /** Only requests whose query holds these values (e.g. one page of a list). */
+  query?: Record<string, string>;
 };
+
+function queryMatches(url: string, wanted: Script['query']): boolean {
+  if (!wanted) return true;
+  const query = new URLSearchParams(url.split('?')[1] ?? '');
+  return Object.entries(wanted).every(([k, v]) => query.get(k) === v);
+}
 
 export type ServerOptions = {
   apiKey?: string;
@@ -91,7 +99,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     const path = req.url.split('?')[0];
     if (req.method === 'OPTIONS' || path.startsWith('/__test')) return;
     const index = scripts.findIndex(
-      (s) => s.path === path && (!s.method || s.method.toUpperCase() === req.method),
+      (s) =>
+        s.path === path &&
+        (!s.method || s.method.toUpperCase() === req.method) &&
+        queryMatches(req.url, s.query),
     );
     if (index >= 0) {
       const script = scripts[index];
