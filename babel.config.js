@@ -1,4 +1,15 @@
+// Jest runs CommonJS without dynamic-import support: there, the lazily loaded screens' `import()`
+// becomes a `require` in a promise (the bundler splits it into chunks everywhere else).
+function jestDynamicImport() {
+  return {
+    name: 'jest-dynamic-import',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const jest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: jest ? [jestDynamicImport] : [] };
 };

@@ -1,14 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { CommonQRScanScreen } from '@/common/widgets/qr/CommonQRScanScreen';
-import { LanguagePage } from '@/features/auth/presentation/LanguagePage';
-import { LoginScreen } from '@/features/auth/presentation/LoginScreen';
-import { RegisterPage } from '@/features/auth/presentation/RegisterPage';
-import { SplashPages } from '@/features/auth/presentation/SplashPages';
-import { BaseHomePage } from '@/features/home/presentation/BaseHomePage';
+import { lazyScreen } from '@/common/widgets/lazyScreen';
 import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
-import { LabelDetailPage } from '@/features/track/presentation/LabelDetailPage';
-import { LabelSearchPage } from '@/features/track/presentation/LabelSearchPage';
+import { LanguagePage } from '@/features/auth/presentation/LanguagePage';
 
 // Screens not built yet stand in under their own name, so links to them already work.
 function placeholder(name: string): ComponentType<any> {
@@ -42,17 +36,37 @@ const PLANNED = [
   'MerchantRegister',
 ] as const;
 
-/** Every page of the one navigation stack, registered once under its name. */
+/**
+ * Every page of the one navigation stack, registered once under its name. Only the first-run
+ * screen is in the start bundle; every other page is fetched the first time it is shown:
+ *   Name: lazyScreen(() => import('@/features/x/presentation/Name'), 'Name'),
+ * A real screen listed below replaces its placeholder of the same name.
+ */
 export const SCREENS: Record<string, ComponentType<any>> = {
-  LanguagePage,
-  SplashPages,
-  BaseHomePage,
-  LoginScreen,
-  RegisterPage,
-  CommonQRScanScreen,
-  LabelSearchPage,
   ...Object.fromEntries(PLANNED.map((name) => [name, placeholder(name)])),
-  LabelDetailPage,
+  LanguagePage,
+  SplashPages: lazyScreen(() => import('@/features/auth/presentation/SplashPages'), 'SplashPages'),
+  BaseHomePage: lazyScreen(
+    () => import('@/features/home/presentation/BaseHomePage'),
+    'BaseHomePage',
+  ),
+  LoginScreen: lazyScreen(() => import('@/features/auth/presentation/LoginScreen'), 'LoginScreen'),
+  RegisterPage: lazyScreen(
+    () => import('@/features/auth/presentation/RegisterPage'),
+    'RegisterPage',
+  ),
+  CommonQRScanScreen: lazyScreen(
+    () => import('@/common/widgets/qr/CommonQRScanScreen'),
+    'CommonQRScanScreen',
+  ),
+  LabelSearchPage: lazyScreen(
+    () => import('@/features/track/presentation/LabelSearchPage'),
+    'LabelSearchPage',
+  ),
+  LabelDetailPage: lazyScreen(
+    () => import('@/features/track/presentation/LabelDetailPage'),
+    'LabelDetailPage',
+  ),
 };
 
 export type HomeChoice = 'LanguagePage' | 'SplashPages' | 'BaseHomePage';
