@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
+
+/** Lower case without any blank: how queries and names are compared. */
+export function reduceForMatch(text: string | null | undefined): string {
+  return (text ?? '').replace(/\s+/g, '').toLowerCase();
+}
+
+/** The items any of whose names holds the query, blanks and letter case aside; all for "". */
+export function filterByNames<T>(items: T[], query: string, names: (item: T) => (string | null)[]) {
+  const q = reduceForMatch(query);
+  if (q === '') return [...items];
+  return items.filter((item) => names(item).some((name) => reduceForMatch(name).includes(q)));
+}
+
+export type TypeAheadFieldProps<T> = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The suggestions for the text typed so far; a failure offers none. */
+  suggestionsFor: (query: string) => Promise<T[]>;
+  /** The chosen item, or null once the text is edited after a choice. */
+  onSelected: (item: T | null) => void;
+  /** The text the field takes when an item is chosen. */
+  textOf: (item: T) => string;
+  title: (item: T) => string;
+  subtitle?: (item: T) => string;
+  hint: string;
+  /** Bold text above the box. */
+  label?: string;
+  /** Drawn before the text. */
+  icon?: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * A one-line field with a list of suggestions under it while it has the focus. On the web a
+ * suggestion is taken when the press starts, because the field's blur (which hides the list)
+ * comes before the press ends.
+ */
+export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
+  const { value, suggestionsFor, onSelected, textOf, title, subtitle } = props;
+  const [open, setOpen] = useState(false);
+  const [items, setItems] = useState<T[] | null>(null);
+  const chosen = useRef(false);
+  const asked = useRef(0);
+  const suggestionsRef = useRef(suggestionsFor);
+  useEffect(() => {
+    suggestionsRef.current = suggestionsFor;
+  });
+
+  // Only the answer for the latest text is shown; the earlier list stays until it comes.
+  useEffect(() => {
+    if (!open) return;
+    const n = ++asked.current;
+    suggestionsRef.current(value).then(
+      (found) => n === asked.current && setItems(found),
+      () => n === asked.current && setItems([]),
+    );
+  }, [open, value]);
+
+  const edit = (text: string) => {
+    props.onChangeText(text);
+    if (chosen.current) {
+      chosen.current = false;
+      onSelected(null);
+    }
+    setOpen(true);
+  };
+
+  const choose = (item: T) => {
+    chosen.current = true;
+    props.onChangeText(textOf(item));
+    onSelected(item);
+    setOpen(false);
+  };
+
+  const takeOnPressIn = Platform.OS === 'web';
+  const name = props.accessibilityLabel ?? props.label ?? props.hint;
+
+  return (
+    <View>
+      {props.label ? <Text style={styles.label}>{props.label}</Text> : null}
+      {props.label ? <View style={{ height: 5 }} /> : null}
+      <View style={[styles.box, props.icon ? null : styles.boxPadded]}>
+        {props.icon}
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={name}
+          value={value}
+          onChangeText={edit}
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          placeholder={props.hint}
+          placeholderTextColor="#AFC0D0"
+          selectionColor="#034EA1"
+          cursorColor="#034EA1"
+          keyboardType="visible-password"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.input}
+        />
+      </View>
+      {open && (
+        <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
+          {items === null ? (
+            <ActivityIndicator color="#052249" style={styles.loading} />
+          ) : (
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
+              {items.map((item, i) => (
+                <Pressable
+                  key={i}
+                  accessibilityRole="button"
+                  accessibilityLabel={title(item)}
+                  onPressIn={takeOnPressIn ? () => choose(item) : undefined}
+                  onPress={takeOnPressIn ? undefined : () => choose(item)}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                >
+                  <Text style={styles.title}>{title(item)}</Text>
+                  {subtitle ? <Text style={styles.subtitle}>{subtitle(item)}</Text> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#414141', fontSize: 14, fontWeight: '700' },
+  box: {
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#034EA1',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  boxPadded: { paddingHorizontal: 10 },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 14, color: '#000000', ...webNoFocusRing },
+  list: {
+    maxHeight: 220,
+    marginTop: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    overflow: 'hidden',
+  },
+  loading: { padding: 12 },
+  row: { paddingHorizontal: 12, paddingVertical: 8 },
+  rowPressed: { backgroundColor: '#F1F1F1' },
+  title: { color: '#034EA1', fontSize: 14 },
+  subtitle: { color: '#414141', fontSize: 12 },
+});
