@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 
-import type { UserData } from '@/features/home/repository/domain/userData';
 import { createDio } from '@/networking/service/dio';
 import { DioService } from '@/networking/service/dioService';
 import type { SessionService } from '@/networking/service/sessionService';
@@ -14,7 +13,6 @@ export const languageKeyProvider = atom<LanguageKey | null>('my');
 export const localeProvider = atom<LanguageKey>((get) => get(languageKeyProvider) ?? 'en');
 export const isFirstTimeProvider = atom(false);
 export const typeProvider = atom<string | null>('');
-export const userDataProvider = atom<UserData | null>(null);
 
 /** A new HTTP client whenever the token changes. */
 export const dioProvider = atom((get) => createDio(get(myTokenProvider)));

@@ -17,6 +17,7 @@ import type { CustomResponse } from '@/networking/response/customResponse';
 import type { Dio } from './dio';
 import { devLog, logReply } from './devLog';
 import { toFormData } from './formData';
+import { assertPathKept } from './http';
 import type { FormFields, SessionService } from './sessionService';
 
 /** What the service needs of the shared state, read at each call. */
@@ -78,6 +79,8 @@ export class DioService implements SessionService {
   }
 
   private async send(path: string, config: AxiosRequestConfig): Promise<CustomResponse> {
+    // Sent as written: a dot segment ("%2E%2E" too) would be resolved away by the client.
+    assertPathKept(path);
     const dio = this.state.dio();
     let reply;
     try {

@@ -5,7 +5,8 @@ import {
   BadRequestException,
   SomethingWentWrongException,
 } from '@/networking/exceptions/exceptions';
-import { myTokenProvider, userDataProvider } from '@/networking/provider/providers';
+import { userDataProvider } from '@/features/home/provider/userDataProvider';
+import { myTokenProvider } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
 import type { SessionService } from '@/networking/service/sessionService';
 

@@ -3,7 +3,8 @@ import { atom } from 'jotai';
 import { Env } from '@/env';
 import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
-import { myTokenProvider, sessionService, userDataProvider } from '@/networking/provider/providers';
+import { userDataProvider } from '@/features/home/provider/userDataProvider';
+import { myTokenProvider, sessionService } from '@/networking/provider/providers';
 import { devLog } from '@/networking/service/devLog';
 import type { SessionService } from '@/networking/service/sessionService';
 

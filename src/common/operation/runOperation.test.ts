@@ -1,0 +1,66 @@
+import { appStore } from '@/networking/provider/appStore';
+
+import { operationAtom, resetOperations, runOperation, type BusyRule } from './runOperation';
+
+const state = operationAtom('testOperation');
+const busy = () => appStore.get(state).isLoading;
+
+/** A piece of work that ends when the test says. */
+function pending<T>() {
+  let finish!: (value: T) => void;
+  let fail!: (error: Error) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    finish = resolve;
+    fail = reject;
+  });
+  return { work: () => promise, finish, fail };
+}
+
+beforeEach(() => resetOperations());
+
+test('loading while the work runs, idle after it; its value comes back', async () => {
+  const first = pending<string>();
+  const run = runOperation(state, first.work);
+  expect(busy()).toBe(true);
+  first.finish('done');
+  await expect(run).resolves.toBe('done');
+  expect(busy()).toBe(false);
+});
+
+test('a failure reaches the caller with the state idle again', async () => {
+  const first = pending<string>();
+  const run = runOperation(state, first.work, { whenBusy: 'overlap' });
+  first.fail(new Error('disk full'));
+  await expect(run).rejects.toThrow('disk full');
+  expect(busy()).toBe(false);
+});
+
+test.each<[BusyRule, number, boolean]>([
+  // refuse: the second call runs nothing
+  ['refuse', 1, false],
+  // overlap: both run, loading until the last ends
+  ['overlap', 2, true],
+])(
+  'while busy, "%s" runs %i works; still loading after the first ends: %s',
+  async (rule, runs, stillBusy) => {
+    const first = pending<void>();
+    const second = pending<void>();
+    const started = jest.fn();
+    const a = runOperation(state, () => (started(), first.work()), { whenBusy: rule });
+    const b = runOperation(state, () => (started(), second.work()), { whenBusy: rule });
+    expect(started).toHaveBeenCalledTimes(runs);
+    first.finish();
+    await a;
+    expect(busy()).toBe(stillBusy);
+    second.finish();
+    await b;
+    expect(busy()).toBe(false);
+  },
+);
+
+test('a refused call gives undefined, also when the state was set loading from outside', async () => {
+  appStore.set(state, { isLoading: true });
+  const work = jest.fn(async () => 1);
+  await expect(runOperation(state, work)).resolves.toBeUndefined();
+  expect(work).not.toHaveBeenCalled();
+});

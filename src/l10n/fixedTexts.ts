@@ -1,0 +1,22 @@
+/** Texts that stay the same in every language: dialog messages, labels of icons, button texts. */
+export const FixedTexts = {
+  ok: 'OK',
+  done: ' Done ',
+  back: 'Back',
+  close: 'Close',
+  closeDialog: 'Close dialog',
+  invalidCode: 'Invalid Code!',
+  scanQr: 'Scan QR',
+  search: 'Search',
+  share: 'Share',
+  switchCamera: 'Switch camera',
+  copyLink: 'Copy link',
+  copyTrackingCode: 'Copy tracking code',
+  trackingLink: 'Tracking link',
+  shareShippingDetails: 'Share Shipping details',
+  clickToCopyLink: 'Click to copy link',
+  linkCopied: 'Link copied',
+  loginSuccessfully: 'Login Successfully',
+  passwordSuccessfullyUpdated: 'Password Successfully Updated',
+  successfullySignup: 'Successfully Signup',
+} as const;
