@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../app';
 import { authRoutes } from './auth';
+import { merchantRoutes } from './merchant';
 import { codRoutes } from './cod';
 import { pickupRoutes } from './pickup';
 import { profileRoutes } from './profile';
@@ -10,6 +11,7 @@ import { trackRoutes } from './track';
 /** Every endpoint of the local back end, one module per feature. */
 export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   authRoutes(app, ctx);
+  merchantRoutes(app, ctx);
   profileRoutes(app, ctx);
   trackRoutes(app, ctx);
   codRoutes(app, ctx);

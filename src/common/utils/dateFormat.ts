@@ -16,3 +16,13 @@ export function dateTimeText(date: Date): string {
 export function formatDate(date: Date, pattern: string): string {
   return format(date, pattern);
 }
+
+/** A date and time as the merchant upload sends it: "2025-03-01 00:00:00.000". */
+export function uploadDateTimeText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** A chosen day as the forms show it: "01/03/2025". */
+export function slashDayText(date: Date): string {
+  return format(date, 'dd/MM/yyyy');
+}

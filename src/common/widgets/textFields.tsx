@@ -62,6 +62,8 @@ type CommonTextFieldProps = Controlled & {
   keyboardType?: KeyboardTypeOptions;
   borderColor?: string;
   obscureText?: boolean;
+  /** Takes the room its row leaves instead of 250. */
+  fillRow?: boolean;
 };
 
 /** The 250-wide outlined field. */
@@ -69,7 +71,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const border = props.borderColor ?? (focused ? '#034EA1' : '#E0E0E0');
   return (
-    <View style={{ width: 250 }}>
+    <View style={props.fillRow ? { flex: 1, minWidth: 0 } : { width: 250 }}>
       {props.label ? <Text style={styles.floatingLabel}>{props.label}</Text> : null}
       <TextInput
         testID={props.testID}
@@ -259,6 +261,8 @@ type DropdownProps<T> = {
   fillColor?: string;
   hint?: string;
   testID?: string;
+  /** Font size of the menu's entries. */
+  itemFontSize?: number;
 };
 
 /** An outlined dropdown; its menu opens as a list over the screen. */
@@ -276,7 +280,9 @@ export function CommonDropdown<T>(props: DropdownProps<T>) {
               onPress={() => close(item)}
               style={styles.menuItem}
             >
-              <Text>{props.itemBuilder(item)}</Text>
+              <Text style={props.itemFontSize ? { fontSize: props.itemFontSize } : undefined}>
+                {props.itemBuilder(item)}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>

@@ -18,7 +18,7 @@ import type { Dio } from './dio';
 import { devLog, logReply } from './devLog';
 import { toFormData } from './formData';
 import { assertPathKept } from './http';
-import type { FormFields, SessionService } from './sessionService';
+import type { FormFields, FormOptions, SessionService } from './sessionService';
 
 /** What the service needs of the shared state, read at each call. */
 export type SessionState = {
@@ -62,12 +62,16 @@ export class DioService implements SessionService {
     return this.send(path, { method: 'POST', url: path, data });
   }
 
-  async postFormData(path: string, formData: FormFields): Promise<CustomResponse> {
+  async postFormData(
+    path: string,
+    formData: FormFields,
+    options?: FormOptions,
+  ): Promise<CustomResponse> {
     try {
       return await this.send(path, {
         method: 'POST',
         url: path,
-        data: await toFormData(formData),
+        data: await toFormData(formData, options),
         // The HTTP client and the platform complete it with the form's boundary.
         headers: { 'content-type': 'multipart/form-data' },
       });

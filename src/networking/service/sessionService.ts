@@ -2,11 +2,27 @@ import type { CustomResponse } from '@/networking/response/customResponse';
 
 /** One file of a multipart form. */
 export type FormFile = { uri: string; name: string; type: string };
-export type FormFields = Record<string, string | number | FormFile | FormFile[] | null | undefined>;
+/** A value of a form: a list gives one part per item, a map one "key[entry]" field per entry. */
+export type FormValue =
+  | string
+  | number
+  | FormFile
+  | readonly (string | number | FormFile)[]
+  | { readonly [entry: string]: string }
+  | null
+  | undefined;
+export type FormFields = Record<string, FormValue>;
+
+export type FormOptions = {
+  /** Sends an empty field for a none instead of leaving the key out. */
+  noneAsEmpty?: boolean;
+  /** Puts every text field before the first file part. */
+  textsFirst?: boolean;
+};
 
 /** The HTTP service every repository calls; each reply has passed the status rules. */
 export interface SessionService {
   get(path: string): Promise<CustomResponse>;
   post(path: string, data: Record<string, unknown>): Promise<CustomResponse>;
-  postFormData(path: string, formData: FormFields): Promise<CustomResponse>;
+  postFormData(path: string, formData: FormFields, options?: FormOptions): Promise<CustomResponse>;
 }
