@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AssetPath } from '@/common/utils/assets';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+
+import { isAssetPath } from './MyParcelCard';
+
+type Props = {
+  name: string;
+  trackingCode: string;
+  date: string;
+  /** An asset path; the empty text draws no icon. */
+  statusIcon: string;
+  onTap: () => void;
+  /** A COD card shows the amount pill in place of the status icon. */
+  isCod: boolean;
+  codColor: string;
+  codAmount?: string | null;
+};
+
+const STATUS_ICONS: Record<string, AssetPath> = {
+  m_delivered_count: 'assests/svg/successicon.svg',
+  m_process_count: 'assests/svg/processicon.svg',
+  m_pending_count: 'assests/svg/pendingicon.svg',
+  m_returned_count: 'assests/svg/returnicon.svg',
+  s_accept_count: 'assests/svg/receiveicon.svg',
+};
+
+/** The picture of a parcel's status key; the empty text (no icon) for any other status. */
+export function statusIconOf(status: string | null | undefined): AssetPath | '' {
+  return STATUS_ICONS[status ?? ''] ?? '';
+}
+
+/** One parcel of a list: receiver and status, code and date, and the COD amount on COD pages. */
+export function ParcelItemCard({
+  name,
+  trackingCode,
+  date,
+  statusIcon,
+  onTap,
+  isCod,
+  codColor,
+  codAmount,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${trackingCode}`}
+      onPress={onTap}
+      style={styles.card}
+      testID="ParcelItemCard"
+    >
+      <View style={styles.row}>
+        <SvgIcon path="assests/svg/user_bg.svg" width={24} height={24} />
+        <Text style={[styles.bold, styles.fill]} numberOfLines={1}>
+          {name}
+        </Text>
+        {!isCod && isAssetPath(statusIcon) && (
+          <SvgIcon path={statusIcon} width={24} height={24} testID="ParcelItemCard.status" />
+        )}
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <SvgIcon path="assests/svg/send.svg" width={18} height={18} />
+        <Text style={[styles.bold, styles.code]} numberOfLines={1}>
+          {trackingCode}
+        </Text>
+        <SvgIcon path="assests/svg/calender.svg" width={18} height={18} />
+        <Text style={styles.date} numberOfLines={1}>
+          {date}
+        </Text>
+      </View>
+      {isCod && (
+        <View style={[styles.pill, { backgroundColor: codColor }]}>
+          <SvgIcon path="assests/svg/cod_dollor.svg" width={18} height={18} />
+          <Text style={styles.pillText}>{codAmount ?? ''}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginVertical: 4,
+    marginHorizontal: 2,
+    padding: 12,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  second: { marginTop: 8 },
+  fill: { flex: 1 },
+  bold: { fontWeight: 'bold', color: '#052249', fontSize: 14 },
+  code: { flexShrink: 1, marginRight: 8 },
+  date: { color: '#414141', fontSize: 12, flexShrink: 1 },
+  pill: {
+    height: 30,
+    borderRadius: 20,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+  },
+  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+});
