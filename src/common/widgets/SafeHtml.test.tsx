@@ -20,6 +20,23 @@ test.each([
   ['<!-- hidden --><b>bold</b>', 'bold'],
   ['a < b', 'a < b'],
   ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+  // Entity names are looked up as data, never as members of an object.
+  [
+    '&constructor; &__proto__; &toString; &hasOwnProperty;',
+    '&constructor; &__proto__; &toString; &hasOwnProperty;',
+  ],
+  // Foreign elements end at "/>"; the text after them stays.
+  ['<svg/>after', 'after'],
+  ['<p>a<math />b</p>c', 'ab\nc'],
+  ['<svg viewBox="0 0 1 1"/>after', 'after'],
+  ['<svg><path d="M0"/><text>hidden</text></svg>after', 'after'],
+  ['<b/>still bold', 'still bold'],
+  // Raw text ends at its closing tag in any case; letters that grow when lower-cased change nothing.
+  ['<script>İİİİ</script>after', 'after'],
+  ['<SCRIPT>x()</ScRiPt >after', 'after'],
+  ['<style>İ{color:red}</STYLE>shown', 'shown'],
+  ['<title>İİ</title><p>kept</p>', 'kept'],
+  ['<script>a</scripts>b</script>c', 'c'],
 ])('%p reads %p', (html, text) => {
   expect(htmlToPlainText(html)).toBe(text);
 });
@@ -60,4 +77,48 @@ test('a web link opens; a javascript: link is drawn as text and opens nothing', 
   expect(screen.getAllByRole('link')).toHaveLength(1);
   fireEvent.press(screen.getByRole('link'));
   expect(openURL).toHaveBeenCalledWith('https://t.example');
+});
+
+test('neighbours with the same marks are one span; an unclosed tag keeps its mark', () => {
+  const [block] = parseSafeHtml('<b>x<b>y<b>z</b> plain <i>i');
+  expect(block.spans.map((s) => [s.text, s.bold, s.italic])).toEqual([
+    ['xyz plain ', true, false],
+    ['i', true, true],
+  ]);
+});
+
+const MB = 1 << 20;
+const hostile: [string, string][] = [
+  ['unclosed bold', '<b>x'],
+  ['unclosed paragraphs', '<p>text'],
+  ['unclosed links', '<a href="https://t.example">x'],
+  ['nested lists', '<ul><li>x'],
+  ['scripts with İ', '<script>İ</script>y'],
+  ['stray closing tags', '<b></u></i>'],
+  ['entities', '&amp;&constructor;&#4156;'],
+  ['foreign elements', '<svg/><math>x'],
+];
+
+test.each(hostile)('1 MB of %s parses in one pass', (_case, unit) => {
+  const html = unit.repeat(Math.ceil(MB / unit.length));
+  const started = performance.now();
+  parseSafeHtml(html, { maxChars: Infinity, maxBlocks: Infinity, maxSpans: Infinity });
+  // One pass takes a few hundred ms here; the old nested search took minutes.
+  expect(performance.now() - started).toBeLessThan(2000);
+});
+
+test.each(hostile)('1 MB of %s renders well under a second', (_case, unit) => {
+  const html = unit.repeat(Math.ceil(MB / unit.length));
+  const started = performance.now();
+  render(<SafeHtml html={html} />);
+  expect(performance.now() - started).toBeLessThan(1000);
+  const text = htmlToPlainText(html);
+  expect(text.length).toBeLessThanOrEqual(21_000);
+});
+
+test('a long remark is cut with "…" at the character or block limit', () => {
+  expect(htmlToPlainText('abcdefgh', { maxChars: 5 })).toBe('abcde…');
+  expect(htmlToPlainText('<p>1</p><p>2</p><p>3</p>', { maxBlocks: 2 })).toBe('1\n2…');
+  expect(htmlToPlainText('<p>1</p><p>2</p>', { maxBlocks: 2 })).toBe('1\n2');
+  expect(htmlToPlainText('<a>1</a><a>2</a><a>3</a>', { maxSpans: 2 })).toBe('12…');
 });
