@@ -1,13 +1,10 @@
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
-import { Env } from '@/env';
 import {
   cODreceivableFromJson,
   type CODreceivable,
 } from '@/features/home/repository/domain/cODreceivable';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import { devLog } from '@/networking/service/devLog';
-import type { SessionService } from '@/networking/service/sessionService';
+import { getDecoded, pathOf, type SessionSource } from '@/networking/service/http';
 
 import { cODListResponseFromJson, type CODListResponse } from './domain/codListResponse';
 import {
@@ -39,19 +36,12 @@ export interface CodRepositoryExt {
   getCODListResponse(page: number, date: string, trackingCode: string): Promise<CODListResponse>;
 }
 
-/** Query pieces in order; every value is percent-encoded, so "&", "=" and "#" stay one value. */
-function query(pairs: [string, string | number | boolean][]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
-}
-
-const seg = (value: string | number) => encodeURIComponent(String(value));
-
 export class CODrepository implements CodRepositoryExt {
   /** The HTTP service is read at each call, so a new session's client is used. */
-  constructor(private readonly session: () => SessionService = sessionService) {}
+  constructor(private readonly session: SessionSource = sessionService) {}
 
   getCODreceivableResponse(): Promise<CODreceivable> {
-    return this.fetch('/clearance/count/receivable', cODreceivableFromJson);
+    return getDecoded(this.session, '/clearance/count/receivable', cODreceivableFromJson);
   }
 
   getCODReceivableResponse(
@@ -59,29 +49,33 @@ export class CODrepository implements CodRepositoryExt {
     trackingCode: string,
     type: CodListType,
   ): Promise<CODReceivableResponse> {
-    const path =
-      `/clearance/cod/${seg(type)}?` +
-      query([
-        ['page', page],
-        ['with_clearance_info', true],
-        ['with_cod_payable_info', true],
-        ['tracking_code', trackingCode],
-      ]);
-    return this.fetch(path, cODReceivableListResponseFromJson).catch((error: unknown) => {
+    return getDecoded(
+      this.session,
+      pathOf`/clearance/cod/${type}`,
+      cODReceivableListResponseFromJson,
+      {
+        page,
+        with_clearance_info: true,
+        with_cod_payable_info: true,
+        tracking_code: trackingCode,
+      },
+    ).catch((error: unknown) => {
       devLog(`${String(error)}\n stack trace  ,${error instanceof Error ? error.stack : ''}`);
       throw error;
     });
   }
 
   getCODReceivableListResponse(page: number, type: CodListType): Promise<CODReceivedResponse> {
-    const path =
-      `/clearance/cod/${seg(type)}?` +
-      query([
-        ['page', page],
-        ['with_clearance_info', true],
-        ['with_cod_payable_info', true],
-      ]);
-    return this.fetch(path, cODReceivedListResponseFromJson);
+    return getDecoded(
+      this.session,
+      pathOf`/clearance/cod/${type}`,
+      cODReceivedListResponseFromJson,
+      {
+        page,
+        with_clearance_info: true,
+        with_cod_payable_info: true,
+      },
+    );
   }
 
   fetchCODReceivedDetailResponse(
@@ -89,33 +83,19 @@ export class CODrepository implements CodRepositoryExt {
     page: number,
     trackingCode: string,
   ): Promise<CODReceivedDetail> {
-    const path =
-      `/clearance/show/${seg(id)}?` +
-      query([
-        ['page', page],
-        ['cods', true],
-        ['tracking_code', trackingCode],
-      ]);
-    return this.fetch(path, cODReceivedDResponseFromJson);
+    return getDecoded(this.session, pathOf`/clearance/show/${id}`, cODReceivedDResponseFromJson, {
+      page,
+      cods: true,
+      tracking_code: trackingCode,
+    });
   }
 
   getCODListResponse(page: number, date: string, trackingCode: string): Promise<CODListResponse> {
-    const path =
-      '/clearance/list?' +
-      query([
-        ['page', page],
-        ['tracking_code', trackingCode],
-        ['status', ''],
-        ['date', date],
-      ]);
-    return this.fetch(path, cODListResponseFromJson);
-  }
-
-  /** Fetches, then decodes a text copy of the body with the reply's own decoder. */
-  private fetch<T>(path: string, decodeText: (text: string) => T): Promise<T> {
-    return asSomethingWentWrong(async () => {
-      const reply = await this.session().get(`${Env.baseUrl}${path}`);
-      return decodeInBackground(reply.data, decodeText);
+    return getDecoded(this.session, '/clearance/list', cODListResponseFromJson, {
+      page,
+      tracking_code: trackingCode,
+      status: '',
+      date,
     });
   }
 }
