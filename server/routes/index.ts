@@ -4,6 +4,7 @@ import type { Ctx } from '../app';
 import { authRoutes } from './auth';
 import { merchantRoutes } from './merchant';
 import { codRoutes } from './cod';
+import { parcelRoutes } from './parcels';
 import { pickupRoutes } from './pickup';
 import { profileRoutes } from './profile';
 import { trackRoutes } from './track';
@@ -14,6 +15,7 @@ export function registerRoutes(app: FastifyInstance, ctx: Ctx): void {
   merchantRoutes(app, ctx);
   profileRoutes(app, ctx);
   trackRoutes(app, ctx);
+  parcelRoutes(app, ctx);
   codRoutes(app, ctx);
   pickupRoutes(app, ctx);
 }

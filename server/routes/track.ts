@@ -32,6 +32,7 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../app';
+import { checkLabelBody } from './parcels';
 
 type Township = {
   id: number;
@@ -915,6 +916,8 @@ export function trackRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const checked = checkCreateBody(body);
     if ('error' in checked) return invalid(reply, checked.error);
+    const refused = checkLabelBody(ctx, user, body, false);
+    if (refused !== null) return invalid(reply, refused);
     const parcel = createParcel(
       ctx,
       user,
@@ -941,6 +944,8 @@ export function trackRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const checked = checkCreateBody(body);
     if ('error' in checked) return invalid(reply, checked.error);
+    const refused = checkLabelBody(ctx, user, body, true);
+    if (refused !== null) return invalid(reply, refused);
     // The sender's side comes from the pre-print itself, not from what the app echoes back.
     const label = (preprint.label ?? {}) as Record<string, unknown>;
     const source: Party = {
