@@ -1,8 +1,5 @@
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
-import { Env } from '@/env';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
-import type { SessionService } from '@/networking/service/sessionService';
+import { getDecoded, type SessionSource } from '@/networking/service/http';
 
 import { labelTownshipFromJson, type LabelTownship } from './domain/labelTownship';
 
@@ -12,12 +9,9 @@ export interface LabelTownShipsRepositoryInterface {
 
 /** The townships the service delivers to, each with its delivering branch. */
 export class LabelTownShipsRepository implements LabelTownShipsRepositoryInterface {
-  constructor(private readonly session: () => SessionService = sessionService) {}
+  constructor(private readonly session: SessionSource = sessionService) {}
 
   fetchTownshipsForLabel(): Promise<LabelTownship> {
-    return asSomethingWentWrong(async () => {
-      const reply = await this.session().get(`${Env.baseUrl}/ostrel/branch/deliver-township-list`);
-      return decodeInBackground(reply.data, labelTownshipFromJson);
-    });
+    return getDecoded(this.session, '/ostrel/branch/deliver-township-list', labelTownshipFromJson);
   }
 }

@@ -1,9 +1,6 @@
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
-import { Env } from '@/env';
-import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import { devLog } from '@/networking/service/devLog';
-import type { SessionService } from '@/networking/service/sessionService';
+import { getDecoded, type SessionSource } from '@/networking/service/http';
 
 import { townshipsResponseFromJson, type TownshipsResponse } from './domain/townshipsResponse';
 
@@ -13,16 +10,16 @@ export interface TownshipRepositoryInterface {
 
 /** Every township the back end serves, from "/locations/townships". */
 export class TownshipRepository implements TownshipRepositoryInterface {
-  constructor(private readonly session: () => SessionService = sessionService) {}
+  constructor(private readonly session: SessionSource = sessionService) {}
 
   async fetchTownships(): Promise<TownshipsResponse[]> {
     try {
-      const reply = await this.session().get(`${Env.baseUrl}/locations/townships`);
-      const townships = await decodeInBackground(reply.data, townshipsResponseFromJson);
-      return [...townships];
+      return [
+        ...(await getDecoded(this.session, '/locations/townships', townshipsResponseFromJson)),
+      ];
     } catch (error) {
       devLog('township --> ' + (error instanceof Error ? error.stack : String(error)));
-      throw new SomethingWentWrongException(failureText(error));
+      throw error;
     }
   }
 }
