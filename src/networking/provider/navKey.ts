@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { useState } from 'react';
 
 /** Every screen of the stack and its parameters. */
 export type RootStackParamList = {
@@ -69,13 +70,49 @@ export function settleResult(resultId: string, value: unknown): void {
   resolve(value);
 }
 
-// Values too rich for navigation params (records with methods) are parked by key.
+// Values too rich for navigation params (records with methods) are parked by key, for as
+// long as a page of the stack holds the key.
+const PARK_PREFIX = 'parked-';
 const parked = new Map<string, unknown>();
+// Keys a route of the stack has held: freed once no route holds them any more.
+const held = new Set<string>();
+
 export function parkParam(value: unknown): string {
-  const key = `p${++nextId}`;
+  const key = `${PARK_PREFIX}${++nextId}`;
   parked.set(key, value);
   return key;
 }
 export function parkedParam<T>(key: string | undefined): T | undefined {
   return key === undefined ? undefined : (parked.get(key) as T | undefined);
 }
+/** A page's parked value as it was when the page opened; it outlives the key's release. */
+export function useParkedParam<T>(key: string | undefined): T | undefined {
+  const [value] = useState(() => parkedParam<T>(key));
+  return value;
+}
+
+type StateLike = { routes?: readonly { params?: object; state?: StateLike }[] };
+
+function parkedKeysIn(state: StateLike | undefined, into: Set<string>): void {
+  for (const route of state?.routes ?? []) {
+    for (const value of Object.values(route.params ?? {})) {
+      if (typeof value === 'string' && parked.has(value)) into.add(value);
+    }
+    parkedKeysIn(route.state, into);
+  }
+}
+
+/** Frees the values of pages that have left the stack; keys not yet pushed are kept. */
+export function releaseParkedParams(state: StateLike | undefined): void {
+  const now = new Set<string>();
+  parkedKeysIn(state, now);
+  for (const key of held) {
+    if (!now.has(key)) {
+      held.delete(key);
+      parked.delete(key);
+    }
+  }
+  for (const key of now) held.add(key);
+}
+
+navKey.addListener('state', (event) => releaseParkedParams(event.data.state as StateLike));

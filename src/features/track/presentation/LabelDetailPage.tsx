@@ -16,7 +16,7 @@ import type { TrackDetailResponseData } from '@/features/track/repository/domain
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
-import { parkedParam, type RootStackParamList } from '@/networking/provider/navKey';
+import { useParkedParam, type RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
 import { copyTrackingCode, type LabelDetailArgs } from './labelDetailRoute';
@@ -34,12 +34,10 @@ export function LabelDetailPage(props: Props) {
   const color = props.color ?? params?.color ?? AppColors.mainThemeColor;
   const id = props.id ?? params?.id ?? '';
   const trackingCode = props.trackingCode ?? params?.trackingCode ?? '';
-  const labelDetail =
-    props.labelDetail ?? parkedParam<LabelDetailResponse>(params?.responseKey) ?? null;
-  const onCopy =
-    props.onCopy ??
-    parkedParam<() => void>(params?.copyKey) ??
-    (() => copyTrackingCode(trackingCode));
+  const parkedDetail = useParkedParam<LabelDetailResponse>(params?.responseKey);
+  const parkedCopy = useParkedParam<() => void>(params?.copyKey);
+  const labelDetail = props.labelDetail ?? parkedDetail ?? null;
+  const onCopy = props.onCopy ?? parkedCopy ?? (() => copyTrackingCode(trackingCode));
   const token = useAtomValue(myTokenProvider, { store: appStore });
 
   return (
