@@ -12,7 +12,7 @@ import {
 import {
   createLabelBody,
   type CreateLabelOrPreprintArgs,
-} from '@/features/label/repository/parcelRepository';
+} from '@/features/label/repository/trackRepository';
 import {
   labelDetailResponseFromJson,
   labelDetailResponseFromJsonObject,

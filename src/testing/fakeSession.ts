@@ -24,9 +24,11 @@ export const ok = (data: unknown, statusCode = 200): CustomResponse => ({ data, 
  */
 export function fakeSession(...answers: FakeAnswer[]) {
   const calls: SentRequest[] = [];
+  const urls: string[] = [];
   const queue = answers.length > 0 ? [...answers] : [ok({})];
   const answer = async (request: SentRequest): Promise<CustomResponse> => {
     calls.push(request);
+    urls.push(request.url);
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     const outcome = typeof next === 'function' ? await next(request) : next;
     if (outcome instanceof Error) throw outcome;
@@ -44,9 +46,7 @@ export function fakeSession(...answers: FakeAnswer[]) {
     service,
     session,
     calls,
-    /** The addresses asked for, in order. */
-    get urls(): string[] {
-      return calls.map((c) => c.url);
-    },
+    /** The addresses asked for, in order (a live list). */
+    urls,
   };
 }

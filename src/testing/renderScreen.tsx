@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import * as SecureStore from 'expo-secure-store';
 
 import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
 import { resetOperations } from '@/common/operation/runOperation';
@@ -17,6 +15,10 @@ import {
   type LanguageKey,
 } from '@/networking/provider/providers';
 
+import { resetStorage } from './storage';
+
+export { storedItems } from './storage';
+
 export type ScreenSetup = {
   /** The app's language; English unless given. */
   language?: LanguageKey;
@@ -29,14 +31,6 @@ export type ScreenSetup = {
   /** Draws the dialog host too (default), so dialogs are found by their text. */
   withDialogs?: boolean;
 };
-
-type MockStorage = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
-type MockSecureStore = { __items: Map<string, string> };
-
-/** The preference store of the test run, read directly (the mock gives "" back as null). */
-export function storedItems(): Record<string, string> {
-  return (AsyncStorage as unknown as MockStorage).__INTERNAL_MOCK_STORAGE__;
-}
 
 /**
  * A fresh app: shared state at its start values, no kept data, no dialog open, an empty
@@ -51,10 +45,7 @@ export function resetApp({
   while (closeTopDialog());
   queryClient.clear();
   resetOperations();
-  const items = storedItems();
-  for (const key of Object.keys(items)) delete items[key];
-  Object.assign(items, stored);
-  (SecureStore as unknown as MockSecureStore).__items.clear();
+  resetStorage(stored);
   appStore.set(isFirstTimeProvider, false);
   appStore.set(userDataProvider, null);
   appStore.set(typeProvider, userType);

@@ -2,8 +2,8 @@ import { atom } from 'jotai';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import type { AssetPath } from '@/common/utils/assets';
-import { authRepoProvider } from '@/features/auth/repository/authRepository';
-import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepositoryInterface';
+import { authRepoProvider } from '@/features/auth/provider/authProviders';
+import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepository';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { pop, resetTo } from '@/networking/provider/navKey';

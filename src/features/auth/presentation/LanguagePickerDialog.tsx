@@ -5,7 +5,7 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { vGap } from '@/constants/gap';
-import { localeRepositoryProvider } from '@/features/auth/repository/localeRepository';
+import { localeRepositoryProvider } from '@/features/auth/provider/authProviders';
 import { appStore } from '@/networking/provider/appStore';
 
 import { LanguageTiles } from './widget/LanguageTiles';

@@ -10,17 +10,17 @@ import {
 } from '@/networking/exceptions/exceptions';
 import { myTokenProvider, typeProvider } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { fakeSession } from '@/testing/fakeSession';
+import { storedItems } from '@/testing/storage';
 
 import { AuthRepository, LOGIN_WITHOUT_TOKEN } from './authRepository';
 
 const PASSWORD = 'pw-under-test';
 
 function setUp(reply: () => Promise<CustomResponse>) {
-  const post = jest.fn((_path: string, _body: Record<string, unknown>) => reply());
-  const session: SessionService = { get: jest.fn(), post, postFormData: jest.fn() };
+  const fake = fakeSession(() => reply());
   const store = createStore();
-  return { post, store, repo: new AuthRepository(() => session, store) };
+  return { post: fake.service.post, store, repo: new AuthRepository(fake.session, store) };
 }
 
 const ok =
@@ -30,9 +30,7 @@ const ok =
 const merchantUser = { id: 1201, name: 'Daw Khin Myat Noe', merchant_id: '845', type: 'merchant' };
 
 // The storage mock reads an empty text back as null, so the flags are read from it directly.
-const plainStore = () =>
-  (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
-    .__INTERNAL_MOCK_STORAGE__;
+const plainStore = storedItems;
 
 async function stored() {
   return {

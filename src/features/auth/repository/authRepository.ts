@@ -1,7 +1,4 @@
-import { atom } from 'jotai';
-
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
-import { Env } from '@/env';
 import {
   asSomethingWentWrong,
   SomethingWentWrongException,
@@ -9,10 +6,34 @@ import {
 import { appStore } from '@/networking/provider/appStore';
 import { myTokenProvider, sessionService, typeProvider } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { postReply, type SessionSource } from '@/networking/service/http';
 
-import type { AuthRepositoryInterface, RegisterRequest } from './authRepositoryInterface';
 import { loginResponseFromJson, type LoginResponse } from './domain/loginResponse';
+
+/** The sign-up form as sent; an id not chosen goes as null. */
+export type RegisterRequest = {
+  name: string;
+  phoneNumber: string;
+  township: string | null;
+  town: string | null;
+  region: string | null;
+  quarter: string;
+  no: string;
+  street: string;
+  businessName: string;
+};
+
+/** The account operations; every failure reaches the caller as SomethingWentWrongException. */
+export interface AuthRepositoryInterface {
+  /** On status 200 starts the session from the reply's token. */
+  login(phone: string, password: string): Promise<CustomResponse>;
+  changePassword(current: string, newPassword: string): Promise<CustomResponse>;
+  resendOTP(phone: string): Promise<CustomResponse>;
+  confirmOTP(otp: string, password: string, phone: string): Promise<CustomResponse>;
+  register(request: RegisterRequest): Promise<void>;
+  /** Ends the session on the phone; sends nothing. */
+  logout(): Promise<void>;
+}
 
 /** Shown when the back end accepts a login but sends no session token. */
 export const LOGIN_WITHOUT_TOKEN = 'Login failed: the server did not return a session token.';
@@ -21,11 +42,12 @@ export const LOGIN_WITHOUT_TOKEN = 'Login failed: the server did not return a se
 // password or the session token.
 export class AuthRepository implements AuthRepositoryInterface {
   constructor(
-    private readonly session: () => SessionService = sessionService,
+    private readonly session: SessionSource = sessionService,
     private readonly store: typeof appStore = appStore,
   ) {}
 
   login(phone: string, password: string): Promise<CustomResponse> {
+    // Starting the session is part of the login: its failures are wrapped the same way.
     return asSomethingWentWrong(async () => {
       const reply = await this.post('/login', { phone_number: phone, password });
       if (reply.statusCode === 200) {
@@ -37,38 +59,32 @@ export class AuthRepository implements AuthRepositoryInterface {
 
   changePassword(current: string, newPassword: string): Promise<CustomResponse> {
     // The page has already checked the confirmation against the new password.
-    return asSomethingWentWrong(() =>
-      this.post('/change-password', {
-        current_password: current,
-        new_password: newPassword,
-        confirm_new_password: newPassword,
-      }),
-    );
+    return this.post('/change-password', {
+      current_password: current,
+      new_password: newPassword,
+      confirm_new_password: newPassword,
+    });
   }
 
   resendOTP(phone: string): Promise<CustomResponse> {
-    return asSomethingWentWrong(() => this.post('/resend-otp', { phone_no: phone }));
+    return this.post('/resend-otp', { phone_no: phone });
   }
 
   confirmOTP(otp: string, password: string, phone: string): Promise<CustomResponse> {
-    return asSomethingWentWrong(() =>
-      this.post('/confirm-otp', { phone_number: phone, otp_code: otp, password }),
-    );
+    return this.post('/confirm-otp', { phone_number: phone, otp_code: otp, password });
   }
 
-  register(request: RegisterRequest): Promise<void> {
-    return asSomethingWentWrong(async () => {
-      await this.post('/register', {
-        name: request.name,
-        phone_number: request.phoneNumber,
-        township: request.township,
-        town: request.town,
-        region: request.region,
-        quarter: request.quarter,
-        no: request.no,
-        street: request.street,
-        business_name: request.businessName,
-      });
+  async register(request: RegisterRequest): Promise<void> {
+    await this.post('/register', {
+      name: request.name,
+      phone_number: request.phoneNumber,
+      township: request.township,
+      town: request.town,
+      region: request.region,
+      quarter: request.quarter,
+      no: request.no,
+      street: request.street,
+      business_name: request.businessName,
     });
   }
 
@@ -82,7 +98,7 @@ export class AuthRepository implements AuthRepositoryInterface {
   }
 
   private post(path: string, body: Record<string, unknown>): Promise<CustomResponse> {
-    return this.session().post(`${Env.baseUrl}${path}`, body);
+    return postReply(this.session, path, body);
   }
 
   private async startSession(login: LoginResponse): Promise<void> {
@@ -106,6 +122,3 @@ export class AuthRepository implements AuthRepositoryInterface {
     this.store.set(typeProvider, userType);
   }
 }
-
-export const authRepoProvider = atom<AuthRepositoryInterface>(() => new AuthRepository());
-authRepoProvider.debugLabel = 'authRepoProvider';

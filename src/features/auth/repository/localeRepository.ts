@@ -1,5 +1,3 @@
-import { atom } from 'jotai';
-
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
@@ -9,8 +7,15 @@ import {
   type LanguageKey,
 } from '@/networking/provider/providers';
 
+export interface LocaleRepositoryInterface {
+  /** The language page's choice: then the onboarding slides, on every call. */
+  setLocale(code: LanguageKey): Promise<void>;
+  /** The choice alone, as the profile's picker makes it. */
+  chooseLanguage(code: LanguageKey): Promise<void>;
+}
+
 /** Stores the chosen language and switches every text of the app to it at once. */
-export class LocaleRepository {
+export class LocaleRepository implements LocaleRepositoryInterface {
   constructor(private readonly store: typeof appStore = appStore) {}
 
   /** The language page's choice: then the onboarding slides, on every call. */
@@ -30,6 +35,3 @@ export class LocaleRepository {
     this.store.set(languageKeyProvider, code);
   }
 }
-
-export const localeRepositoryProvider = atom(() => new LocaleRepository());
-localeRepositoryProvider.debugLabel = 'localeRepositoryProvider';

@@ -4,7 +4,7 @@ import {
   NoInternetConnectionException,
   SomethingWentWrongException,
 } from '@/networking/exceptions/exceptions';
-import type { SessionService } from '@/networking/service/sessionService';
+import { fakeSession, ok } from '@/testing/fakeSession';
 
 import { homeImgFromJson } from './domain/homeImgResponse';
 import { HomeImgRepositoryImpl } from './homeImgRepositoryImpl';
@@ -51,16 +51,10 @@ describe('homeImgFromJson', () => {
 });
 
 describe('HomeImgRepositoryImpl.getHomeImg', () => {
-  const sessionWith = (get: SessionService['get']): SessionService => ({
-    get: jest.fn(get),
-    post: jest.fn(),
-    postFormData: jest.fn(),
-  });
-
   test('asks for one kind and decodes any reply that passed the status rules', async () => {
-    const session = sessionWith(async () => ({ data: { data: [banner] }, statusCode: 203 }));
-    const reply = await new HomeImgRepositoryImpl(() => session).getHomeImg('ads_1');
-    expect(session.get).toHaveBeenCalledWith(`${Env.baseUrl}/images?type=ads_1`);
+    const fake = fakeSession(ok({ data: [banner] }, 203));
+    const reply = await new HomeImgRepositoryImpl(fake.session).getHomeImg('ads_1');
+    expect(fake.service.get).toHaveBeenCalledWith(`${Env.baseUrl}/images?type=ads_1`);
     expect(reply.data).toEqual([banner]);
   });
 
@@ -72,11 +66,8 @@ describe('HomeImgRepositoryImpl.getHomeImg', () => {
     ],
     ['a reply that does not decode', null, '"data[0]": expected an object'],
   ])('passes %s on with its text', async (_what, failure, message) => {
-    const session = sessionWith(async () => {
-      if (failure) throw failure;
-      return { data: { data: [3] }, statusCode: 200 };
-    });
-    const attempt = new HomeImgRepositoryImpl(() => session).getHomeImg('banner');
+    const fake = fakeSession(failure ?? ok({ data: [3] }));
+    const attempt = new HomeImgRepositoryImpl(fake.session).getHomeImg('banner');
     await expect(attempt).rejects.toBeInstanceOf(SomethingWentWrongException);
     await expect(attempt).rejects.toHaveProperty('message', message);
   });

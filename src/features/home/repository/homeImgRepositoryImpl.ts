@@ -1,26 +1,17 @@
-import { atom } from 'jotai';
-
-import { Env } from '@/env';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
-import type { SessionService } from '@/networking/service/sessionService';
+import { getDecoded, type SessionSource } from '@/networking/service/http';
 
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import { homeImgFromJson, type HomeImgResponse } from './domain/homeImgResponse';
-import type { HomeImgRepository } from './homeImgRepository';
 
-export class HomeImgRepositoryImpl implements HomeImgRepository {
-  constructor(private readonly session: () => SessionService = sessionService) {}
-
-  getHomeImg(type: string): Promise<HomeImgResponse> {
-    return asSomethingWentWrong(async () => {
-      const reply = await this.session().get(
-        `${Env.baseUrl}/images?type=${encodeURIComponent(type)}`,
-      );
-      return decodeInBackground(reply.data, homeImgFromJson);
-    });
-  }
+/** The pictures of the main page, one kind at a time. */
+export interface HomeImgRepository {
+  getHomeImg(type: string): Promise<HomeImgResponse>;
 }
 
-export const homeImgRepositoryProvider = atom<HomeImgRepository>(() => new HomeImgRepositoryImpl());
-homeImgRepositoryProvider.debugLabel = 'homeImgRepositoryProvider';
+export class HomeImgRepositoryImpl implements HomeImgRepository {
+  constructor(private readonly session: SessionSource = sessionService) {}
+
+  getHomeImg(type: string): Promise<HomeImgResponse> {
+    return getDecoded(this.session, '/images', homeImgFromJson, { type });
+  }
+}

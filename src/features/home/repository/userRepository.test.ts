@@ -8,7 +8,7 @@ import {
 import { userDataProvider } from '@/features/home/provider/userDataProvider';
 import { myTokenProvider } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { fakeSession } from '@/testing/fakeSession';
 
 import { UserRepository } from './userRepository';
 
@@ -23,11 +23,10 @@ const account = (name: string) => ({
 });
 
 function setUp(replies: (() => Promise<CustomResponse>)[]) {
-  const get = jest.fn(() => replies.shift()!());
-  const session: SessionService = { get, post: jest.fn(), postFormData: jest.fn() };
+  const fake = fakeSession(...replies.map((reply) => () => reply()));
   const store = createStore();
   store.set(myTokenProvider, 'token-a');
-  return { get, store, repo: new UserRepository(() => session, store) };
+  return { get: fake.service.get, store, repo: new UserRepository(fake.session, store) };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

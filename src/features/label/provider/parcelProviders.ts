@@ -6,7 +6,7 @@ import type { TrackStaticCountResponse } from '@/features/label/repository/domai
 import {
   TrackRepository,
   type TrackRepositoryInterface,
-} from '@/features/label/repository/parcelRepository';
+} from '@/features/label/repository/trackRepository';
 import { appStore } from '@/networking/provider/appStore';
 import { dataProvider } from '@/networking/provider/dataProvider';
 

@@ -5,30 +5,16 @@ import {
   UnauthenticatedException,
 } from '@/networking/exceptions/exceptions';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { fakeSession as fakeTrackSession, ok } from '@/testing/fakeSession';
 
 import type { Preprint } from './domain/prePrintResponse';
-import { TrackRepository, type CreateLabelOrPreprintArgs } from './parcelRepository';
-
-type Call = { method: string; url: string; body?: Record<string, unknown> };
+import { TrackRepository, type CreateLabelOrPreprintArgs } from './trackRepository';
 
 /** A service that answers every request with `outcome` and keeps what was sent. */
 function fakeSession(outcome: CustomResponse | Error) {
-  const calls: Call[] = [];
-  const answer = (method: string) => async (url: string, body?: Record<string, unknown>) => {
-    calls.push({ method, url, body });
-    if (outcome instanceof Error) throw outcome;
-    return outcome;
-  };
-  const service: SessionService = {
-    get: answer('GET'),
-    post: answer('POST'),
-    postFormData: answer('FORM'),
-  };
-  return { calls, repository: new TrackRepository(() => service) };
+  const fake = fakeTrackSession(outcome);
+  return { calls: fake.calls, repository: new TrackRepository(fake.session) };
 }
-
-const ok = (data: unknown, statusCode = 200): CustomResponse => ({ statusCode, data });
 
 describe('the fetches', () => {
   test.each<[string, (r: TrackRepository) => Promise<unknown>, string]>([
@@ -56,7 +42,7 @@ describe('the fetches', () => {
     [
       'a detail whose id would climb the path',
       (r) => r.getTrackDetail('../users?x=1'),
-      '/label/detail/..%2Fusers%3Fx%3D1?detail=true&frontend=true&customer_app=true',
+      '/label/detail/%2E%2E%2Fusers%3Fx%3D1?detail=true&frontend=true&customer_app=true',
     ],
   ])('%s is asked for at its URL', async (_case, run, path) => {
     const { calls, repository } = fakeSession(ok({}));
@@ -106,6 +92,17 @@ describe('the fetches', () => {
     const error = await repository.getTrackList(0, '', '', '').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SomethingWentWrongException);
     expect((error as Error).message).toBe(text);
+  });
+
+  test.each<[string, (r: TrackRepository) => Promise<unknown>]>([
+    ['a list page', (r) => r.getTrackList(1, 'TVK\uD800', '', '')],
+    ['a detail', (r) => r.getTrackDetail('\uDC00')],
+  ])('a lone surrogate in %s is a failure with a text, and nothing is sent', async (_case, run) => {
+    const { calls, repository } = fakeSession(ok({}));
+    const attempt = run(repository);
+    await expect(attempt).rejects.toBeInstanceOf(SomethingWentWrongException);
+    await expect(attempt).rejects.toHaveProperty('message', 'Invalid Code!');
+    expect(calls).toEqual([]);
   });
 
   test.each<[string, (r: TrackRepository) => Promise<unknown>]>([
@@ -246,7 +243,19 @@ describe('label creation', () => {
       ...args,
       preprint: { ...preprint, trackingCode: '../label/store?x' },
     });
-    expect(calls[0].url).toBe(`${Env.baseUrl}/preprint/..%2Flabel%2Fstore%3Fx/create`);
+    expect(calls[0].url).toBe(`${Env.baseUrl}/preprint/%2E%2E%2Flabel%2Fstore%3Fx/create`);
+  });
+
+  test.each([
+    ['..', '%2E%2E'],
+    ['.', '%2E'],
+  ])('a pre-print code %p stays a segment of its own: %p', async (code, sent) => {
+    const { calls, repository } = fakeSession(ok({}));
+    await repository.createLabelOrPreprint({
+      ...args,
+      preprint: { ...preprint, trackingCode: code },
+    });
+    expect(calls[0].url).toBe(`${Env.baseUrl}/preprint/${sent}/create`);
   });
 
   test('a failure carries its own text', async () => {

@@ -1,13 +1,10 @@
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
-import { Env } from '@/env';
 import {
   trackDetailResponseFromJson,
   type TrackDetailResponse,
 } from '@/features/track/repository/domain/trackDetailResponse';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { getDecoded, pathOf, postReply, type SessionSource } from '@/networking/service/http';
 
 import type { Preprint } from './domain/prePrintResponse';
 import { trackListResponseFromJson, type TrackListResponse } from './domain/trackListResponse';
@@ -56,10 +53,10 @@ export interface TrackRepositoryInterface {
 /** The signed-in sender's parcels: counts, list pages, detail and label creation. */
 export class TrackRepository implements TrackRepositoryInterface {
   /** The HTTP service is read at each call, so a new session's client is used. */
-  constructor(private readonly session: () => SessionService = sessionService) {}
+  constructor(private readonly session: SessionSource = sessionService) {}
 
   getTrackStaticCountResponse(): Promise<TrackStaticCountResponse> {
-    return this.fetch('/label/statistic-count/', trackStaticCountResponseFromJson);
+    return getDecoded(this.session, '/label/statistic-count/', trackStaticCountResponseFromJson);
   }
 
   getTrackList(
@@ -68,36 +65,27 @@ export class TrackRepository implements TrackRepositoryInterface {
     status: string,
     date: string,
   ): Promise<TrackListResponse> {
-    const query =
-      `page=${page}&trackingcode=${encodeURIComponent(trackingCode)}` +
-      `&date=${encodeURIComponent(date)}&status_key=${encodeURIComponent(status)}`;
-    return this.fetch(`/label/list?${query}`, trackListResponseFromJson);
+    return getDecoded(this.session, '/label/list', trackListResponseFromJson, {
+      page,
+      trackingcode: trackingCode,
+      date,
+      status_key: status,
+    });
   }
 
   getTrackDetail(id: string): Promise<TrackDetailResponse> {
-    return this.fetch(
-      `/label/detail/${encodeURIComponent(id)}?detail=true&frontend=true&customer_app=true`,
-      trackDetailResponseFromJson,
-    );
+    return getDecoded(this.session, pathOf`/label/detail/${id}`, trackDetailResponseFromJson, {
+      detail: true,
+      frontend: true,
+      customer_app: true,
+    });
   }
 
   createLabelOrPreprint(args: CreateLabelOrPreprintArgs): Promise<CustomResponse> {
     const { preprint } = args;
     const path =
-      preprint === null
-        ? '/label/store'
-        : `/preprint/${encodeURIComponent(preprint.trackingCode ?? '')}/create`;
-    return asSomethingWentWrong(() =>
-      this.session().post(`${Env.baseUrl}${path}`, createLabelBody(args)),
-    );
-  }
-
-  /** Fetches, then decodes a text copy of the body with the reply's own decoder. */
-  private fetch<T>(path: string, decodeText: (text: string) => T): Promise<T> {
-    return asSomethingWentWrong(async () => {
-      const reply = await this.session().get(`${Env.baseUrl}${path}`);
-      return decodeInBackground(reply.data, decodeText);
-    });
+      preprint === null ? '/label/store' : pathOf`/preprint/${preprint.trackingCode ?? ''}/create`;
+    return postReply(this.session, path, createLabelBody(args));
   }
 }
 

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { trackRepoProvider } from '@/features/label/provider/parcelProviders';
-import type { TrackRepositoryInterface } from '@/features/label/repository/parcelRepository';
+import type { TrackRepositoryInterface } from '@/features/label/repository/trackRepository';
 import { trackDetailResponseFromJson } from '@/features/track/repository/domain/trackDetailResponse';
 import { SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';

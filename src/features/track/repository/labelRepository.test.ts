@@ -6,20 +6,14 @@ import {
   UnauthenticatedException,
 } from '@/networking/exceptions/exceptions';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { fakeSession as fakeLabelSession } from '@/testing/fakeSession';
 
 import { LabelRepository } from './labelRepository';
 
 /** A service that answers every request with `outcome` and keeps the URLs asked for. */
 function fakeSession(outcome: CustomResponse | Error) {
-  const urls: string[] = [];
-  const answer = async (url: string) => {
-    urls.push(url);
-    if (outcome instanceof Error) throw outcome;
-    return outcome;
-  };
-  const service: SessionService = { get: answer, post: answer, postFormData: answer };
-  return { urls, repository: new LabelRepository(() => service) };
+  const fake = fakeLabelSession(outcome);
+  return { urls: fake.urls, repository: new LabelRepository(fake.session) };
 }
 
 describe('the look-up by tracking code', () => {
@@ -42,6 +36,17 @@ describe('the look-up by tracking code', () => {
     expect(error).toBeInstanceOf(SomethingWentWrongException);
     expect((error as Error).message).toBe(text);
   });
+});
+
+test.each<[string, (r: LabelRepository) => Promise<unknown>]>([
+  ['the look-up', (r) => r.searchByTrackingCode('TVK\uD800')],
+  ['the label check', (r) => r.checkLabel('\uDBFFTVK')],
+])('a lone surrogate in the code of %s is a failure with a text', async (_what, run) => {
+  const { urls, repository } = fakeSession({ statusCode: 200, data: {} });
+  const attempt = run(repository);
+  await expect(attempt).rejects.toBeInstanceOf(SomethingWentWrongException);
+  await expect(attempt).rejects.toHaveProperty('message', 'Invalid Code!');
+  expect(urls).toEqual([]);
 });
 
 describe('the label check', () => {

@@ -1,13 +1,10 @@
-import { asObject } from '@/common/utils/json';
-import { Env } from '@/env';
 import {
   prePrintResponseFromJson,
   type PrePrintResponse,
 } from '@/features/label/repository/domain/prePrintResponse';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { fromObject, getDecoded, getReply, type SessionSource } from '@/networking/service/http';
 
 export interface LabelRepositoryInterface {
   /** The look-up reply as it came, whatever its 2xx status; the caller tests it. */
@@ -19,22 +16,19 @@ export interface LabelRepositoryInterface {
 /** Tracking by code, open to guests, and the merchant's check of a scanned label. */
 export class LabelRepository implements LabelRepositoryInterface {
   /** The HTTP service is read at each call, so a new session's client is used. */
-  constructor(private readonly session: () => SessionService = sessionService) {}
+  constructor(private readonly session: SessionSource = sessionService) {}
 
   searchByTrackingCode(trackingCode: string): Promise<CustomResponse> {
-    return asSomethingWentWrong(() =>
-      this.session().get(
-        `${Env.baseUrl}/label/track?customer_app=true&tracking_code=${encodeURIComponent(trackingCode)}`,
-      ),
-    );
+    return getReply(this.session, '/label/track', {
+      customer_app: true,
+      tracking_code: trackingCode,
+    });
   }
 
   checkLabel(trackingCode: string): Promise<PrePrintResponse> {
-    return asSomethingWentWrong(async () => {
-      const reply = await this.session().get(
-        `${Env.baseUrl}/preprint/check?tracking_code=${encodeURIComponent(trackingCode)}&label=true`,
-      );
-      return prePrintResponseFromJson(asObject(reply.data));
+    return getDecoded(this.session, '/preprint/check', fromObject(prePrintResponseFromJson), {
+      tracking_code: trackingCode,
+      label: true,
     });
   }
 }
