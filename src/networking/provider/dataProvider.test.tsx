@@ -60,3 +60,17 @@ test('invalidating drops the kept result and a watched provider fetches at once'
   await act(() => invalidateProvider(counts));
   await waitFor(() => expect(r.result.current.data).toBe(2));
 });
+
+test('a provider fresh on open fetches for each new watcher and never shows the kept result', async () => {
+  let state = 'pending';
+  const detail = dataProvider('freshDetail', async (id: number) => `${id} ${state}`, {
+    freshOnOpen: true,
+  });
+  const first = renderHook(() => useProvider(detail(7)), { wrapper });
+  await waitFor(() => expect(first.result.current.data).toBe('7 pending'));
+  first.unmount();
+  state = 'complete';
+  const again = renderHook(() => useProvider(detail(7)), { wrapper });
+  expect(again.result.current).toMatchObject({ isLoading: true, data: undefined });
+  await waitFor(() => expect(again.result.current.data).toBe('7 complete'));
+});

@@ -25,6 +25,7 @@ export type ProviderInstance<T> = {
   providerName: string;
   key(token: string | null): readonly unknown[];
   fetch(): Promise<T>;
+  freshOnOpen?: boolean;
 };
 
 export type DataProvider<P, T> = ((param: P) => ProviderInstance<T>) & {
@@ -37,6 +38,11 @@ type Options<P> = {
   watchesToken?: boolean;
   /** What two parameters are compared by, when not the whole record. */
   keyOf?: (param: P) => unknown;
+  /**
+   * Each screen that starts watching fetches anew and shows loading until then, never a result
+   * kept from before it opened (records that change on the back end, like a pickup's state).
+   */
+  freshOnOpen?: boolean;
 };
 
 export function dataProvider<P = void, T = unknown>(
@@ -53,6 +59,7 @@ export function dataProvider<P = void, T = unknown>(
       return watchesToken ? [name, compared, TOKEN_SCOPE, token ?? null] : [name, compared];
     },
     fetch: () => fetch(param),
+    freshOnOpen: options.freshOnOpen ?? false,
   });
   return Object.assign(make, { providerName: name, watchesToken });
 }
@@ -68,13 +75,19 @@ export type ProviderState<T> = {
 /** Watches a data provider from a screen. */
 export function useProvider<T>(instance: ProviderInstance<T>): ProviderState<T> {
   const token = useAtomValue(myTokenProvider, { store: appStore });
-  const query = useQuery({ queryKey: instance.key(token), queryFn: () => instance.fetch() });
+  const fresh = instance.freshOnOpen === true;
+  const query = useQuery({
+    queryKey: instance.key(token),
+    queryFn: () => instance.fetch(),
+    ...(fresh ? { refetchOnMount: 'always' as const } : {}),
+  });
   const { refetch } = query;
   const refresh = useCallback(() => void refetch(), [refetch]);
+  const old = fresh && !query.isFetchedAfterMount;
   return {
-    isLoading: query.isPending || (query.isFetching && query.isError),
-    data: query.data,
-    error: query.isError ? query.error : undefined,
+    isLoading: query.isPending || (query.isFetching && (query.isError || old)),
+    data: old ? undefined : query.data,
+    error: query.isError && !old ? query.error : undefined,
     refresh,
   };
 }
