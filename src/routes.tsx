@@ -17,8 +17,6 @@ const PLANNED = [
   'MyParcelPage',
   'ParcelListPage',
   'CalculateScreen',
-  'TaviknetworkViewScreen',
-  'TavikopenJobScreen',
   'ProfilePage',
   'HelpPage2',
   'ChangePasswordPage',
@@ -45,6 +43,14 @@ const PLANNED = [
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...Object.fromEntries(PLANNED.map((name) => [name, placeholder(name)])),
   LanguagePage,
+  TaviknetworkViewScreen: lazyScreen(
+    () => import('@/features/tavik_network/presentation/TaviknetworkViewScreen'),
+    'TaviknetworkViewScreen',
+  ),
+  TavikopenJobScreen: lazyScreen(
+    () => import('@/features/tavik_network/presentation/TavikopenJobScreen'),
+    'TavikopenJobScreen',
+  ),
   SplashPages: lazyScreen(() => import('@/features/auth/presentation/SplashPages'), 'SplashPages'),
   BaseHomePage: lazyScreen(
     () => import('@/features/home/presentation/BaseHomePage'),

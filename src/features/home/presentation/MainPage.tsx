@@ -1,5 +1,91 @@
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { launchInBrowserView, makePhoneCall } from '@/common/utils/launchLinks';
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { CurvedBand } from '@/common/widgets/CurvedBand';
+import { CommonSearch } from '@/common/widgets/search/CommonSearch';
+import { Env } from '@/env';
+import { useL10n } from '@/l10n/useL10n';
+import { push } from '@/networking/provider/navKey';
+
+import { Calculator } from './widget/Calculator';
+import { ClientsAdsCard } from './widget/ClientsAdsCard';
+import { ContantInfoCard } from './widget/ContantInfoCard';
+import { LazyBannerCarousel } from './widget/LazyBannerCarousel';
+import { SignViewCard } from './widget/SignViewCard';
+import { TavikActivitiesCard } from './widget/TavikActivitiesCard';
+import { UserComponent } from './widget/UserComponent';
+
+const BLUE = '#034EA1';
+
+/** The first tab: banners, contact links, tracking search, counters, shortcuts and ads. */
 export function MainPage() {
-  return <PlaceholderScreen name="MainPage" />;
+  const l = useL10n();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The search bar only leads to the search page; its text stays with the page.
+  const [search, setSearch] = useState('');
+  return (
+    <View style={styles.page} testID="MainPage">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <View style={styles.logo}>
+            <CommonPng path="assests/images/new/logo_frame.png" height={34} />
+          </View>
+          <UserComponent />
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <CurvedBand height={height / 8.8} color={BLUE} radiusX={220} radiusY={20} />
+        <LazyBannerCarousel />
+        <ContantInfoCard
+          onHotlineTap={() => void makePhoneCall(Env.hotline)}
+          onFacebookTap={() => void launchInBrowserView(Env.facebookUrl)}
+          onViberTap={() => void launchInBrowserView(Env.viberUrl)}
+          onTelegramTap={() => void launchInBrowserView(Env.telegramUrl)}
+          onLinkedInTap={() => undefined}
+        />
+        <Pressable
+          testID="MainPage.search"
+          accessibilityRole="search"
+          accessibilityLabel={l.trackYourParcelHere}
+          onPress={() => push('LabelSearchPage', { hideBack: false })}
+        >
+          {/* Deaf to touches of its own: it never takes the focus, its icons do nothing. */}
+          <View pointerEvents="none" focusable={false}>
+            <CommonSearch
+              value={search}
+              onChangeText={setSearch}
+              hint={l.trackYourParcelHere}
+              onSearch={() => undefined}
+              onQr={() => undefined}
+            />
+          </View>
+        </Pressable>
+        <SignViewCard />
+        <View style={styles.shop}>
+          <CommonPng path="assests/images/shop_tavik_express.png" />
+        </View>
+        <TavikActivitiesCard
+          onNetworkTap={() => push('TaviknetworkViewScreen')}
+          onOpenJobTap={() => push('TavikopenJobScreen')}
+          onApplyAgentTap={() => void launchInBrowserView(Env.agentFormUrl)}
+        />
+        <Calculator onCalculatorTap={() => push('CalculateScreen')} />
+        <ClientsAdsCard />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FDF8E7' },
+  bar: { backgroundColor: BLUE },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  logo: { flex: 1, paddingLeft: 16, alignItems: 'flex-start' },
+  body: { flex: 1, backgroundColor: '#FDF8E7' },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  shop: { borderRadius: 5, overflow: 'hidden', marginVertical: 8 },
+});

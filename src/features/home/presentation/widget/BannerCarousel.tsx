@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { Data } from '@/features/home/repository/domain/homeImgResponse';
+import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
+import { useProvider } from '@/networking/provider/dataProvider';
+
+const HEIGHT = 80;
+const PAGE_FRACTION = 0.8;
+
+/** The banners of the main page, turning by themselves; nothing while they load or failed. */
+export function BannerCarousel() {
+  const banners = useProvider(homeImgProvider('banner'));
+  const [width, setWidth] = useState(0);
+  const items = (banners.data?.data ?? []).filter((d) => d.type === 'banner');
+  if (banners.error !== undefined || items.length === 0) return null;
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+      testID="BannerCarousel"
+    >
+      {width > 0 && (
+        <GestureHandlerRootView style={{ width, height: HEIGHT }}>
+          <Carousel<Data>
+            data={items}
+            style={{ width, height: HEIGHT }}
+            itemSize={width}
+            loop
+            autoplay
+            autoplayInterval={4000}
+            // fast-out-slow-in
+            animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+            // The centre page at full size, its neighbours 0.3 smaller, 0.8 of the width apart.
+            layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: width * 0.2 }}
+            onConfigurePanGesture={(g) => {
+              // Keeps the page scrolling vertically under a finger on the web.
+              g.activeOffsetX([-10, 10]);
+            }}
+            renderItem={({ item, index }) => (
+              <View style={styles.slot}>
+                <View
+                  style={[styles.page, { width: width * PAGE_FRACTION }]}
+                  testID={`BannerCarousel.page.${index}`}
+                  accessibilityLabel={item.title ?? undefined}
+                >
+                  {item.image ? (
+                    <Image
+                      source={{ uri: item.image, cacheKey: item.image }}
+                      cachePolicy="disk"
+                      style={StyleSheet.absoluteFill}
+                      contentFit="cover"
+                    />
+                  ) : null}
+                </View>
+              </View>
+            )}
+          />
+        </GestureHandlerRootView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT, marginTop: 8 },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { height: HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: '#E8E8E8' },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
+import { useProvider } from '@/networking/provider/dataProvider';
+
+import { DotsTriangleLoading } from './DotsTriangleLoading';
+import { ErrorMark } from './ErrorMark';
+import { InteractiveImageWidget } from './InteractiveImageWidget';
+
+/** Stands in for an "ads_1" reply without a picture. */
+export const ADS_1_FALLBACK = 'assests/images/new/logo_frame.png';
+
+/** The "ads_1" picture beside the price calculator's picture. */
+export function Calculator({ onCalculatorTap }: { onCalculatorTap: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.ad}>
+        <Ads1 />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Price Calculator"
+        onPress={onCalculatorTap}
+        testID="Calculator.open"
+      >
+        <CommonPng path="assests/images/calculator.png" width={100} height={200} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Ads1() {
+  const ads = useProvider(homeImgProvider('ads_1'));
+  if (ads.error !== undefined) {
+    return (
+      <View style={styles.centre}>
+        <ErrorMark />
+      </View>
+    );
+  }
+  if (ads.data === undefined) {
+    return (
+      <View style={styles.centre}>
+        <DotsTriangleLoading />
+      </View>
+    );
+  }
+  // The first item whatever its kind.
+  const first = ads.data.data?.[0];
+  const image = first?.image ? first.image : ADS_1_FALLBACK;
+  return <InteractiveImageWidget imageUrl={image} description={first?.description ?? ''} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  ad: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+});

@@ -1,0 +1,85 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
+import Svg, { Path } from 'react-native-svg';
+
+import { pictureSource } from './pictureSource';
+
+type Props = {
+  imageUrl: string;
+  description: string;
+  onClose: () => void;
+};
+
+const MAX_WIDTH = 600;
+
+/** The advertisement large: a picture to pinch and pan, its description under it. */
+export function InteractiveImageDialog({ imageUrl, description, onClose }: Props) {
+  const window = useWindowDimensions();
+  const boxWidth = Math.min(MAX_WIDTH, window.width - 40);
+  const pictureWidth = boxWidth - 16;
+  const [ratio, setRatio] = useState(1.48);
+  const { source, bundled } = pictureSource(imageUrl);
+  return (
+    <View
+      style={[styles.box, { width: boxWidth, maxHeight: window.height * 0.85 }]}
+      testID="InteractiveImageDialog"
+    >
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              fill="#034EA1"
+            />
+          </Svg>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <GestureHandlerRootView style={styles.zoomRoot}>
+          <ResumableZoom style={styles.zoom} maxScale={4}>
+            <View style={[styles.column, { width: boxWidth }]}>
+              <Image
+                source={source}
+                style={{ width: pictureWidth, aspectRatio: ratio }}
+                contentFit={bundled ? 'contain' : 'cover'}
+                cachePolicy="disk"
+                accessibilityLabel={description !== '' ? description : 'Advertisement'}
+                onLoad={(e) => {
+                  const { width, height } = e.source;
+                  if (width > 0 && height > 0) setRatio(width / height);
+                }}
+              />
+              {description !== '' && <Text style={styles.description}>{description}</Text>}
+            </View>
+          </ResumableZoom>
+        </GestureHandlerRootView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 },
+  close: { padding: 8 },
+  scroll: { paddingBottom: 12 },
+  zoomRoot: { width: '100%' },
+  zoom: { width: '100%' },
+  column: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  description: {
+    color: '#000000',
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    lineHeight: 26,
+  },
+});

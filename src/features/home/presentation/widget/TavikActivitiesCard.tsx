@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ASSETS, type AssetPath } from '@/common/utils/assets';
+
+type Props = { onNetworkTap: () => void; onOpenJobTap: () => void; onApplyAgentTap: () => void };
+
+/** The branch network, open jobs and agent form, as three pictures. */
+export function TavikActivitiesCard({ onNetworkTap, onOpenJobTap, onApplyAgentTap }: Props) {
+  const tile = (path: AssetPath, label: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+    >
+      <Image source={ASSETS[path]} style={styles.picture} contentFit="cover" accessible={false} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.row}>
+      {tile('assests/images/tavik_network_new.png', 'Tavik Network', onNetworkTap)}
+      {tile('assests/images/tavik_openjob_new.png', 'Tavik Open Job', onOpenJobTap)}
+      {tile('assests/images/tavik_apply_agent_new.png', 'Apply Agent', onApplyAgentTap)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 5, marginVertical: 8 },
+  tile: { flex: 1, height: 80, borderRadius: 5, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});

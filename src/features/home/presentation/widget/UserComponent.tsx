@@ -1,0 +1,91 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { userProvider } from '@/features/home/provider/userProvider';
+import { appStore } from '@/networking/provider/appStore';
+import { useProvider } from '@/networking/provider/dataProvider';
+import { push, resetTo } from '@/networking/provider/navKey';
+import { myTokenProvider } from '@/networking/provider/providers';
+import { devLog } from '@/networking/service/devLog';
+
+/** The service type of a merchant account, as the back end writes it (with its blank). */
+const MERCHANT_SERVICE = 'mer ';
+
+/** The end of the main page's title bar: "Guest" to sign in, or the account to its profile. */
+export function UserComponent() {
+  const token = useAtomValue(myTokenProvider, { store: appStore });
+  if (token === null) {
+    return (
+      <Pressable
+        testID="UserComponent"
+        accessibilityRole="button"
+        accessibilityLabel="Guest"
+        onPress={() => push('LoginScreen')}
+        style={styles.row}
+      >
+        <Text style={styles.name}>Guest</Text>
+        <SvgIcon path="assests/svg/user.svg" width={30} height={30} />
+      </Pressable>
+    );
+  }
+  return <SignedInUser />;
+}
+
+function SignedInUser() {
+  const user = useProvider(userProvider());
+  useEffect(() => {
+    if (user.error !== undefined) {
+      devLog(
+        ' stack - >> ' + (user.error instanceof Error ? user.error.stack : String(user.error)),
+      );
+    }
+  }, [user.error]);
+  const account = user.error === undefined ? user.data : undefined;
+  return (
+    <Pressable
+      testID="UserComponent"
+      accessibilityRole="button"
+      accessibilityLabel={account?.name || 'Profile'}
+      // The profile becomes the only page, also while the account loads or after it failed.
+      onPress={() => resetTo('ProfilePage')}
+      style={styles.row}
+    >
+      {user.isLoading && account === undefined ? (
+        <ActivityIndicator color="#FFFFFF" testID="UserComponent.loading" />
+      ) : account !== undefined ? (
+        <>
+          <Text style={styles.name} numberOfLines={1}>
+            {account.name}
+          </Text>
+          <View style={styles.avatar}>
+            <CommonPng path="assests/images/new/user_avator.png" width={34} height={34} />
+            {account.serviceType === MERCHANT_SERVICE && (
+              <View style={styles.crown} testID="UserComponent.crown">
+                <SvgIcon path="assests/svg/merchant_crown.svg" width={16} height={16} />
+              </View>
+            )}
+          </View>
+        </>
+      ) : (
+        <View style={styles.empty} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 48,
+    maxWidth: 220,
+  },
+  name: { color: '#FFFFFF', fontSize: 14, marginRight: 8, flexShrink: 1 },
+  avatar: { width: 34, height: 34 },
+  crown: { position: 'absolute', top: -6, left: -6 },
+  empty: { width: 34, height: 34 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+
+/** Job offers: not open yet. */
+export function TavikopenJobScreen() {
+  return (
+    <View style={styles.page} testID="TavikopenJobScreen">
+      <CommonAppBar title="Tavik Open Job" />
+      <View style={styles.centre}>
+        <Text style={styles.text}>Comming Soon..</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#034EA1', fontSize: 14, fontWeight: '500' },
+});
