@@ -4,6 +4,8 @@ import { Env } from '@/env';
 
 /** Requests that get no answer end as "No Internet Connection" after this long. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** A multipart upload (pictures) on a slow link needs longer than a JSON request. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export type Dio = { client: AxiosInstance; token: string | null };
 

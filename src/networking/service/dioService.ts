@@ -14,7 +14,7 @@ import {
 import { resetTo } from '@/networking/provider/navKey';
 import type { CustomResponse } from '@/networking/response/customResponse';
 
-import type { Dio } from './dio';
+import { UPLOAD_TIMEOUT_MS, type Dio } from './dio';
 import { devLog, logReply } from './devLog';
 import { toFormData } from './formData';
 import { assertPathKept } from './http';
@@ -74,6 +74,7 @@ export class DioService implements SessionService {
         data: await toFormData(formData, options),
         // The HTTP client and the platform complete it with the form's boundary.
         headers: { 'content-type': 'multipart/form-data' },
+        timeout: UPLOAD_TIMEOUT_MS,
       });
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
