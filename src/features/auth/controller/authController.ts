@@ -1,18 +1,18 @@
-import { atom } from 'jotai';
-
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { showFailure } from '@/common/dialog/showFailure';
+import { operationAtom, runOperation, type OperationState } from '@/common/operation/runOperation';
 import type { AssetPath } from '@/common/utils/assets';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { authRepoProvider } from '@/features/auth/provider/authProviders';
 import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepository';
-import { failureText } from '@/networking/exceptions/exceptions';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { pop, resetTo } from '@/networking/provider/navKey';
 
 /** Idle or loading; one state for every account operation, so every account button shows it. */
-export type AuthState = { isLoading: boolean };
+export type AuthState = OperationState;
 
-export const authControllerProvider = atom<AuthState>({ isLoading: false });
-authControllerProvider.debugLabel = 'authControllerProvider';
+export const authControllerProvider = operationAtom('authControllerProvider');
 
 /** A text field as the password change page hands it over: its text and a way to empty it. */
 export type FieldText = { readonly text: string; clear: () => void };
@@ -31,20 +31,15 @@ export type SignupForm = {
   townId: string | null;
 };
 
-const SUCCESS: AssetPath = 'assests/svg/login_success.svg';
-const CONFUSED: AssetPath = 'assests/svg/confused_envelope.svg';
-const INVALID: AssetPath = 'assests/svg/invalid_credential.svg';
+const SUCCESS = ImageUtils.loginSuccess;
+const CONFUSED = ImageUtils.confusedEnvelope;
+const INVALID = ImageUtils.invalidCredential;
 
-/** The failure's text as a user may see it: anything from the first stack frame on is cut. */
-export function shownText(error: unknown): string {
-  const lines = failureText(error).split('\n');
-  const frame = lines.findIndex((line) => /^\s*at\s/.test(line));
-  return (frame < 0 ? lines : lines.slice(0, frame)).join('\n').trimEnd();
-}
+export { shownText } from '@/common/dialog/showFailure';
 
 // Only the two login dialogs set their message in the title style; the others are plain.
 function failed(error: unknown, svg: AssetPath, plainTitle = true): void {
-  void showInfoDialog({ message: shownText(error), svg, plainTitle });
+  void showFailure(error, svg, { plainTitle });
 }
 
 /**
@@ -52,13 +47,9 @@ function failed(error: unknown, svg: AssetPath, plainTitle = true): void {
  * call is refused: a second tap must not send a second login or sign-up.
  */
 async function whileLoading(work: (repo: AuthRepositoryInterface) => Promise<void>) {
-  if (appStore.get(authControllerProvider).isLoading) return;
-  appStore.set(authControllerProvider, { isLoading: true });
-  try {
-    await work(appStore.get(authRepoProvider));
-  } finally {
-    appStore.set(authControllerProvider, { isLoading: false });
-  }
+  await runOperation(authControllerProvider, () => work(appStore.get(authRepoProvider)), {
+    whenBusy: 'refuse',
+  });
 }
 
 export const AuthController = {
@@ -69,7 +60,7 @@ export const AuthController = {
         const reply = await repo.login(phone, password);
         if (reply.statusCode !== 200) return;
         void showInfoDialog({
-          message: 'Login Successfully',
+          message: FixedTexts.loginSuccessfully,
           svg: SUCCESS,
           barrierDismissible: false,
           onOk: () => {
@@ -94,7 +85,7 @@ export const AuthController = {
         newPassword.clear();
         confirmation.clear();
         void showInfoDialog({
-          message: 'Password Successfully Updated',
+          message: FixedTexts.passwordSuccessfullyUpdated,
           svg: SUCCESS,
           onOk: pop,
           plainTitle: true,
@@ -127,7 +118,7 @@ export const AuthController = {
         const reply = await repo.confirmOTP(code, password, phone);
         if (reply.statusCode !== 200) return;
         void showInfoDialog({
-          message: 'Successfully Signup',
+          message: FixedTexts.successfullySignup,
           svg: SUCCESS,
           onOk: onSuccess,
           plainTitle: true,

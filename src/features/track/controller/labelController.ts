@@ -1,6 +1,5 @@
-import { atom } from 'jotai';
-
-import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { showFailure } from '@/common/dialog/showFailure';
+import { operationAtom, runOperation } from '@/common/operation/runOperation';
 import { AppColors } from '@/constants/appColors';
 import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import type {
@@ -13,13 +12,12 @@ import {
   labelDetailResponseFromJson,
   type LabelDetailResponse,
 } from '@/features/track/repository/domain/labelDetailResponse';
-import { failureText } from '@/networking/exceptions/exceptions';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { parkParam, push } from '@/networking/provider/navKey';
-import { devLog } from '@/networking/service/devLog';
 
 /** Loading or idle around each look-up or check; shared by the home shell and label search. */
-export const labelControllerProvider = atom<{ isLoading: boolean }>({ isLoading: false });
+export const labelControllerProvider = operationAtom('labelControllerProvider');
 
 /** The colour of a parcel status key; anything else (the empty text too) is the theme colour. */
 export function getColorByStatus(status: string): string {
@@ -62,70 +60,60 @@ export function checkOutcome(reply: PrePrintResponse): CheckOutcome {
   };
 }
 
-const CONFUSED = 'assests/svg/confused_envelope.svg' as const;
-
 // Overlapping operations keep the state busy until the last one ends.
-let running = 0;
-function begin(): void {
-  running += 1;
-  appStore.set(labelControllerProvider, { isLoading: true });
-}
-function end(): void {
-  running = Math.max(0, running - 1);
-  if (running === 0) appStore.set(labelControllerProvider, { isLoading: false });
-}
+const OVERLAP = { whenBusy: 'overlap' } as const;
 
-/** The failure's own text, over the current screen; the trace goes to the developer log only. */
-function showFailure(error: unknown): void {
-  devLog('label operation failed', error instanceof Error ? error.stack : error);
-  void showInfoDialog({ message: failureText(error), svg: CONFUSED });
+/** Opens what a scanned label is: label creation on a pre-print, else its detail. */
+async function openCheckedLabel(trackingCode: string): Promise<void> {
+  try {
+    const reply = await appStore.get(labelRepoProvider).checkLabel(trackingCode);
+    const outcome = checkOutcome(reply);
+    switch (outcome.kind) {
+      case 'create':
+        push('CreatePackageScreen', { prePrintKey: parkParam(outcome.preprint) });
+        break;
+      case 'invalid':
+        void showFailure(FixedTexts.invalidCode);
+        break;
+      case 'detail': {
+        const code = outcome.trackingCode;
+        openLabelDetail({
+          color: outcome.color,
+          id: outcome.id,
+          labelDetail: null,
+          trackingCode: code,
+          onCopy: () => copyTrackingCode(code),
+        });
+        break;
+      }
+    }
+  } catch (error) {
+    void showFailure(error);
+  }
 }
 
 export const LabelController = {
   /** Tracks a parcel by its code; none when the look-up fails or is not answered with 200. */
   async searchLabelByTrackingCode(trackingCode: string): Promise<LabelDetailResponse | null> {
-    begin();
-    try {
-      const reply = await appStore.get(labelRepoProvider).searchByTrackingCode(trackingCode);
-      if (reply.statusCode !== 200) return null;
-      return await decodeInBackground(reply.data, labelDetailResponseFromJson);
-    } catch (error) {
-      showFailure(error);
-      return null;
-    } finally {
-      end();
-    }
+    const found = await runOperation(
+      labelControllerProvider,
+      async () => {
+        try {
+          const reply = await appStore.get(labelRepoProvider).searchByTrackingCode(trackingCode);
+          if (reply.statusCode !== 200) return null;
+          return await decodeInBackground(reply.data, labelDetailResponseFromJson);
+        } catch (error) {
+          void showFailure(error);
+          return null;
+        }
+      },
+      OVERLAP,
+    );
+    return found ?? null;
   },
 
   /** Asks the back end about a scanned label and opens what it is. */
   async chechLabel(trackingCode: string): Promise<void> {
-    begin();
-    try {
-      const reply = await appStore.get(labelRepoProvider).checkLabel(trackingCode);
-      const outcome = checkOutcome(reply);
-      switch (outcome.kind) {
-        case 'create':
-          push('CreatePackageScreen', { prePrintKey: parkParam(outcome.preprint) });
-          break;
-        case 'invalid':
-          void showInfoDialog({ message: 'Invalid Code!', svg: CONFUSED });
-          break;
-        case 'detail': {
-          const code = outcome.trackingCode;
-          openLabelDetail({
-            color: outcome.color,
-            id: outcome.id,
-            labelDetail: null,
-            trackingCode: code,
-            onCopy: () => copyTrackingCode(code),
-          });
-          break;
-        }
-      }
-    } catch (error) {
-      showFailure(error);
-    } finally {
-      end();
-    }
+    await runOperation(labelControllerProvider, () => openCheckedLabel(trackingCode), OVERLAP);
   },
 };
