@@ -6,7 +6,10 @@ import {
   Text,
   TextInput,
   View,
+  type DimensionValue,
   type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { AssetPath } from '@/common/utils/assets';
@@ -257,12 +260,17 @@ type DropdownProps<T> = {
   itemBuilder: (item: T) => string;
   label?: string;
   onChanged: (item: T) => void;
-  width: number;
+  /** A number, or '100%' to fill the row. */
+  width: DimensionValue;
   fillColor?: string;
   hint?: string;
   testID?: string;
   /** Font size of the menu's entries. */
   itemFontSize?: number;
+  /** The field's box in another look (border, radius, shadow, height). */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Font size of the value and hint in the field. */
+  fontSize?: number;
 };
 
 /** An outlined dropdown; its menu opens as a list over the screen. */
@@ -299,9 +307,12 @@ export function CommonDropdown<T>(props: DropdownProps<T>) {
         accessibilityRole="button"
         accessibilityLabel={props.label ?? props.hint}
         onPress={open}
-        style={[styles.dropdown, { backgroundColor: props.fillColor ?? '#FFFFFF' }]}
+        style={[styles.dropdown, { backgroundColor: props.fillColor ?? '#FFFFFF' }, props.boxStyle]}
       >
-        <Text style={{ flex: 1, color: shown ? '#000000' : '#9E9E9E' }} numberOfLines={1}>
+        <Text
+          style={{ flex: 1, color: shown ? '#000000' : '#9E9E9E', fontSize: props.fontSize }}
+          numberOfLines={1}
+        >
           {shown ? props.itemBuilder(props.value as T) : (props.hint ?? props.label ?? '')}
         </Text>
         <Text style={styles.arrow}>⌄</Text>
