@@ -9,7 +9,11 @@ import { myTokenProvider } from './providers';
 // the run until invalidated. Failures are not kept: the next watcher fetches again.
 export const queryClient = new QueryClient({
   defaultOptions: {
+    // Run even while the platform says it is offline: the request then fails with
+    // "No Internet Connection" instead of pausing behind a spinner for ever.
+    mutations: { networkMode: 'always' },
     queries: {
+      networkMode: 'always',
       retry: false,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
