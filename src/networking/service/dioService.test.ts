@@ -183,3 +183,20 @@ describe('session headers', () => {
     expect((await lastHeaders())['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 });
+
+describe('addresses sent as written', () => {
+  test.each(['/preprint/%2E%2E/create', '/preprint/./create', '/preprint/%2e./create'])(
+    '%s is refused before anything is sent (a URL parser would drop the dot segment)',
+    async (path) => {
+      expect(await outcome(path)).toBe('BadRequestException: Invalid Code!');
+      const seen = (await server.inject({ method: 'GET', url: '/__test/requests' })).json();
+      expect(seen).toEqual([]);
+    },
+  );
+
+  test('a code of three dots is no dot segment and is sent', async () => {
+    await outcome('/preprint/%2E%2E%2E/create');
+    const seen = (await server.inject({ method: 'GET', url: '/__test/requests' })).json();
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,41 +1,21 @@
 import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import { asObject, parseJson, type JsonObject } from '@/common/utils/json';
+import { encodeSegment, encodeUrlText, UnsendableTextException } from '@/common/utils/urlText';
 import { Env } from '@/env';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import {
-  AppException,
-  asSomethingWentWrong,
-  BadRequestException,
-} from '@/networking/exceptions/exceptions';
+import { asSomethingWentWrong, BadRequestException } from '@/networking/exceptions/exceptions';
 import type { CustomResponse } from '@/networking/response/customResponse';
 
-import type { FormFields, SessionService } from './sessionService';
+import type { FormFields, FormOptions, SessionService } from './sessionService';
 
 // The HTTP layer every repository goes through: URLs are built and encoded here, the
 // request is sent, the reply decoded, and any failure (of the URL too) reaches the
 // caller as SomethingWentWrongException with its text.
 
-/** A value a URL cannot carry: a lone surrogate has no UTF-8 form, so no percent-encoding. */
-export class UnsendableTextException extends AppException {
-  readonly message = FixedTexts.invalidCode;
-  constructor() {
-    super(FixedTexts.invalidCode);
-    this.name = 'UnsendableTextException';
-  }
-}
-
-function encodeText(value: string): string {
-  try {
-    return encodeURIComponent(value);
-  } catch {
-    throw new UnsendableTextException();
-  }
-}
+export { UnsendableTextException };
 
 /** Encodes one path segment so the value can never leave it: "/", "?", "#" and dots encoded. */
-export function segment(value: string | number): string {
-  return encodeText(String(value)).replace(/\./g, '%2E');
-}
+export const segment: (value: string | number) => string = encodeSegment;
 
 /** A path whose `${values}` are encoded as segments when the request is built. */
 export type PathTemplate = { readonly build: () => string };
@@ -60,7 +40,10 @@ export type QueryParams = Readonly<Record<string, QueryValue>>;
 export function withQuery(path: string, params: QueryParams = {}): string {
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeText(key)}=${encodeText(value === null ? '' : String(value))}`);
+    .map(
+      ([key, value]) =>
+        `${encodeUrlText(key)}=${encodeUrlText(value === null ? '' : String(value))}`,
+    );
   if (pairs.length === 0) return path;
   return path + (path.includes('?') ? '&' : '?') + pairs.join('&');
 }
@@ -131,8 +114,13 @@ export function postFormReply(
   session: SessionSource,
   path: RequestPath,
   fields: FormFields,
+  options?: FormOptions,
 ): Promise<CustomResponse> {
-  return asSomethingWentWrong(() => session().postFormData(urlOf(path), fields));
+  return asSomethingWentWrong(() =>
+    options === undefined
+      ? session().postFormData(urlOf(path), fields)
+      : session().postFormData(urlOf(path), fields, options),
+  );
 }
 
 /** POST a multipart form, then the reply decoded. */

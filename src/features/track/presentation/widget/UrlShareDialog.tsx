@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
+import { showFailure } from '@/common/dialog/showFailure';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
@@ -8,11 +9,10 @@ import { CommonButton } from '@/constants/commonButton';
 
 import { copyAndShareLink, trackingLinkOf } from './trackingLink';
 
-type Props = { trackingCode: string; close: () => void };
+type Props = { link: string; close: () => void };
 
 /** The tracking link of a label, to copy and pass on. */
-export function UrlShareDialog({ trackingCode, close }: Props) {
-  const link = trackingLinkOf(trackingCode);
+export function UrlShareDialog({ link, close }: Props) {
   return (
     <View style={styles.dialog} testID="UrlShareDialog">
       <View style={styles.column}>
@@ -72,12 +72,20 @@ export function UrlShareDialog({ trackingCode, close }: Props) {
   );
 }
 
-/** Opens the share dialog; a tap outside it does not close it. */
+/**
+ * Opens the share dialog; a tap outside it does not close it. A code that no link can
+ * carry shows the failure dialog instead.
+ */
 export function showUrlShareDialog(trackingCode: string): Promise<void> {
-  return showDialog<void>(
-    (close) => <UrlShareDialog trackingCode={trackingCode} close={() => close()} />,
-    { barrierDismissible: false },
-  ).then(() => undefined);
+  let link: string;
+  try {
+    link = trackingLinkOf(trackingCode);
+  } catch (error) {
+    return showFailure(error);
+  }
+  return showDialog<void>((close) => <UrlShareDialog link={link} close={() => close()} />, {
+    barrierDismissible: false,
+  }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

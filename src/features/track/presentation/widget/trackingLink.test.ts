@@ -61,3 +61,7 @@ describe('copy and share', () => {
     expect(showSnackBar).toHaveBeenCalledWith('Link copied');
   });
 });
+
+test('a code no URL can carry (a lone surrogate) fails with a text', () => {
+  expect(() => trackingLinkOf('TVK\uDC00')).toThrow('Invalid Code!');
+});

@@ -2,11 +2,15 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { showSnackBar } from '@/common/dialog/dialogHost';
+import { encodeUrlText } from '@/common/utils/urlText';
 import { Env } from '@/env';
 
-/** The public tracking page of a parcel; the code is a query value, so the fragment survives. */
+/**
+ * The public tracking page of a parcel; the code is a query value, so the fragment survives.
+ * A code no URL can carry (a lone surrogate) fails with UnsendableTextException.
+ */
 export function trackingLinkOf(trackingCode: string): string {
-  return `${Env.trackingHost}/index?trackingCode=${encodeURIComponent(trackingCode)}#track`;
+  return `${Env.trackingHost}/index?trackingCode=${encodeUrlText(trackingCode)}#track`;
 }
 
 /** Copies the link, then offers it through the share sheet without waiting for the sheet. */

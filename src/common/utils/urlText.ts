@@ -1,0 +1,25 @@
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { AppException } from '@/networking/exceptions/exceptions';
+
+/** A value a URL cannot carry: a lone surrogate has no UTF-8 form, so no percent-encoding. */
+export class UnsendableTextException extends AppException {
+  readonly message = FixedTexts.invalidCode;
+  constructor() {
+    super(FixedTexts.invalidCode);
+    this.name = 'UnsendableTextException';
+  }
+}
+
+/** Percent-encodes a query value (or key); a text with a lone surrogate fails with a text. */
+export function encodeUrlText(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    throw new UnsendableTextException();
+  }
+}
+
+/** Encodes one path segment so the value can never leave it: "/", "?", "#" and dots encoded. */
+export function encodeSegment(value: string | number): string {
+  return encodeUrlText(String(value)).replace(/\./g, '%2E');
+}
