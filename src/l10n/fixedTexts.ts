@@ -47,6 +47,7 @@ export const FixedTexts = {
   pickDay: 'Pick a day',
   // Parcel lists, label creation and the price calculator.
   deliFees: ' Deli Fees : ',
+  refresh: 'Refresh',
   ks: ' Ks',
   heavyParcelNoticeStart: 'Weight 30 kg အထက် parcel များအား ပို့ဆောင်ရန်အတွက် Hot Line No. ',
   heavyParcelNoticeEnd: ' သို့ ဆက်သွယ်စုံစမ်းနိုင်ပါသည်။',
