@@ -7,6 +7,12 @@ export const AppColors = {
   done_color: '#47B702',
   return_color: '#F44336',
   process_color: '#FF9800',
+  /** Cream page background of the lists and the COD pages. */
+  creamBackground: '#FFEFC5',
+  /** Dark blue band behind the top of the My COD page. */
+  codBand: '#0936A2',
+  /** COD pill of paid-out parcels. */
+  codPaidGreen: '#63B000',
   /** Light lavender: the calculator page and the list title text. */
   lavender: '#F1F0FF',
   /** Count colours of the label statistics tiles. */

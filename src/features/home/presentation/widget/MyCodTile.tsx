@@ -1,11 +1,14 @@
 import { useAtomValue } from 'jotai';
 
+import { codTileValue } from '@/features/cod/presentation/codRules';
+import { codReceivableProvider } from '@/features/cod/provider/codProviders';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
+import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
-import { SignInToView, SignViewTile } from './SignViewTile';
+import { SignInToView, SignViewTile, TileFailure, TileValue } from './SignViewTile';
 
 const ICON = 'assests/images/new/dollar_icon.png' as const;
 
@@ -35,7 +38,10 @@ export function MyCodTile() {
   );
 }
 
-/** The signed-in value; empty until the COD totals are wired in. */
+/** The total COD of the account, plain digits. */
 function CodAmount() {
-  return null;
+  const totals = useProvider(codReceivableProvider());
+  if (totals.error !== undefined) return <TileFailure error={totals.error} />;
+  if (totals.data === undefined) return null;
+  return <TileValue text={codTileValue(totals.data)} />;
 }

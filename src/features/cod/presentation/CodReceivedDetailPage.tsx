@@ -1,0 +1,159 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useMounted } from '@/common/utils/useMounted';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
+import { usePager } from '@/common/widgets/paging/usePager';
+import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
+import { CommonLoading, CommonNoItems } from '@/common/widgets/statusViews';
+import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
+import { codReceivedDetailProvider } from '@/features/cod/provider/codProviders';
+import type { Data } from '@/features/cod/repository/domain/codReceivedDetail';
+import { ParcelItemCard } from '@/features/label/presentation/widget/ParcelItemCard';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { failureText } from '@/networking/exceptions/exceptions';
+import { readProvider, useProvider } from '@/networking/provider/dataProvider';
+import type { RootStackParamList } from '@/networking/provider/navKey';
+
+import { COD_LISTS, exactCodeOutcome, payoutParcelCard, type SearchOutcome } from './codRules';
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CodReceivedDetailPage'>> & {
+  id?: number;
+};
+
+const noop = () => undefined;
+const FIRST = COD_LISTS.receivedDetail.firstPageKey;
+
+function ParcelCard({ item }: { item: Data }) {
+  return (
+    <ParcelItemCard
+      {...payoutParcelCard(item)}
+      statusIcon=""
+      onTap={noop}
+      isCod
+      codColor={AppColors.codPaidGreen}
+    />
+  );
+}
+
+/** The parcels one payout paid, with a search by exact tracking code. */
+export function CodReceivedDetailPage({ id: idProp, route }: Props) {
+  const id = idProp ?? (route?.params as { id: number } | undefined)?.id ?? 0;
+  const first = useProvider(codReceivedDetailProvider({ id, page: FIRST, trackingCode: '' }));
+  let body;
+  if (first.isLoading) body = <CommonLoading />;
+  else if (first.error !== undefined) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.failure}>{failureText(first.error)}</Text>
+      </View>
+    );
+  } else body = <DetailView id={id} />;
+  return (
+    <View style={styles.page} testID="CodReceivedDetailPage">
+      <CommonAppBar title={FixedTexts.received} />
+      {body}
+    </View>
+  );
+}
+
+type Search =
+  | { state: 'idle'; outcome: SearchOutcome<Data> }
+  | { state: 'searching' }
+  | { state: 'failed'; message: string };
+
+function DetailView({ id }: { id: number }) {
+  const { height } = useWindowDimensions();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [search, setSearch] = useState<Search>({ state: 'idle', outcome: { kind: 'list' } });
+  // Each search or clear gets a number; a reply for an older one is dropped.
+  const latest = useRef(0);
+  const pager = usePager<null, Data>({
+    ...COD_LISTS.receivedDetail,
+    initialQuery: null,
+    fetchPage: (page) =>
+      readProvider(codReceivedDetailProvider({ id, page, trackingCode: '' })).then(
+        (r) => r.data ?? [],
+      ),
+  });
+
+  const clear = () => {
+    latest.current += 1;
+    setSearch({ state: 'idle', outcome: { kind: 'list' } });
+    setText('');
+    pager.refresh();
+  };
+
+  const runSearch = () => {
+    const code = text.trim();
+    if (code === '') {
+      clear();
+      return;
+    }
+    const run = ++latest.current;
+    setSearch({ state: 'searching' });
+    // Found or not is decided on the reply for this code, so a code on any page is found.
+    readProvider(codReceivedDetailProvider({ id, page: FIRST, trackingCode: code })).then(
+      (reply) => {
+        if (!mounted.current || run !== latest.current) return;
+        setSearch({ state: 'idle', outcome: exactCodeOutcome(reply.data, code) });
+      },
+      (error: unknown) => {
+        if (!mounted.current || run !== latest.current) return;
+        setSearch({ state: 'failed', message: failureText(error) });
+      },
+    );
+  };
+
+  const outcome = search.state === 'idle' ? search.outcome : null;
+  return (
+    <View style={styles.content}>
+      <CommonSearchWhite
+        testID="CodReceivedDetailPage.search"
+        value={text}
+        onChangeText={setText}
+        hint={FixedTexts.searchByCodeHint}
+        onSearch={runSearch}
+        onCleared={clear}
+      />
+      {vGap(10)}
+      {search.state === 'searching' && (
+        <View style={{ height: height * 0.3 }}>
+          <CommonLoading />
+        </View>
+      )}
+      {search.state === 'failed' && (
+        <Text style={styles.failure} testID="CodReceivedDetailPage.searchFailure">
+          {search.message}
+        </Text>
+      )}
+      {outcome?.kind === 'noMatch' && (
+        <View style={{ height: height * 0.7 }}>
+          <CommonNoItems />
+        </View>
+      )}
+      {outcome?.kind === 'found' && <ParcelCard item={outcome.item} />}
+      {(outcome?.kind === 'list' || search.state === 'failed') && (
+        <CommonPaginatedList
+          testID="CodReceivedDetailPage.list"
+          pager={pager}
+          style={styles.fill}
+          keyOf={(item, index) => `${item.labelId ?? 'x'}-${index}`}
+          itemBuilder={(item) => <ParcelCard item={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.creamBackground },
+  content: { flex: 1, padding: 16, paddingBottom: 0 },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failure: { textAlign: 'center', color: AppColors.mainThemeColor },
+});

@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { CommonLoading } from '@/common/widgets/statusViews';
+import { AppColors } from '@/constants/appColors';
+import { hGap, vGap } from '@/constants/gap';
+import { codReceivableProvider } from '@/features/cod/provider/codProviders';
+import { MyParcelCard } from '@/features/label/presentation/widget/MyParcelCard';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { failureText } from '@/networking/exceptions/exceptions';
+import { useProvider } from '@/networking/provider/dataProvider';
+import { push } from '@/networking/provider/navKey';
+
+import { codAmounts } from '../codRules';
+
+/** The sender's COD totals: the overall total, and tiles to the receivable and received lists. */
+export function CODamountsComponent() {
+  const totals = useProvider(codReceivableProvider());
+  if (totals.isLoading) {
+    return (
+      <View style={styles.state}>
+        <CommonLoading />
+      </View>
+    );
+  }
+  if (totals.error !== undefined) {
+    return (
+      <Text style={styles.error} testID="CODamountsComponent.error">
+        {failureText(totals.error)}
+      </Text>
+    );
+  }
+  const amounts = codAmounts(totals.data);
+  return (
+    <View testID="CODamountsComponent">
+      {/* A tap on the total does nothing; the box only keeps the tap from the page. */}
+      <Pressable style={styles.totalBox} accessible={false}>
+        <View style={styles.band}>
+          <SvgIcon path="assests/svg/cod_dollor.svg" width={20} height={20} color="#FFFFFF" />
+          {hGap(8)}
+          <Text style={styles.bandTitle}>{FixedTexts.totalCod}</Text>
+        </View>
+        <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+          {`${amounts.total} Ks`}
+        </Text>
+      </Pressable>
+      {vGap(10)}
+      <View style={styles.row}>
+        <MyParcelCard
+          iconPath="assests/svg/cod_dollor.svg"
+          title={FixedTexts.totalReceivable}
+          count={`${amounts.receivable} Ks`}
+          onTap={() => push('CodReceivablePage')}
+          isSmall
+        />
+        {hGap(10)}
+        <MyParcelCard
+          iconPath="assests/svg/cod_dollor.svg"
+          title={FixedTexts.totalReceived}
+          count={`${amounts.received} Ks`}
+          onTap={() => push('CodReceivedPage')}
+          isSmall
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: { height: 180 },
+  error: { color: AppColors.mainThemeColor, paddingVertical: 16, textAlign: 'center' },
+  totalBox: {
+    backgroundColor: AppColors.buttonAndBgColor,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  band: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primaryThemeColor,
+  },
+  bandTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  total: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: AppColors.mainThemeColor,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  row: { flexDirection: 'row' },
+});

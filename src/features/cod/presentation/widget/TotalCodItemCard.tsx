@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { hGap } from '@/constants/gap';
+import { BankInfos } from '@/features/profile/bankInfos';
+
+type Props = {
+  title: string;
+  date: string;
+  /** A payout bank code, or another value (shown as cash). */
+  paymentType: string;
+  onTap: () => void;
+  amountText: string;
+  count: number | string;
+};
+
+/** One payout: the payee and its bank, the number of parcels and the day, the amount paid. */
+export function TotalCodItemCard({ title, date, paymentType, onTap, amountText, count }: Props) {
+  const bankName = BankInfos.getBankName(paymentType) ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${bankName} ${amountText}`.trim()}
+      onPress={onTap}
+      style={styles.card}
+      testID="TotalCodItemCard"
+    >
+      <View style={styles.row}>
+        <SvgIcon path="assests/svg/verified_icon.svg" width={20} height={20} />
+        {hGap(6)}
+        <Text style={[styles.bold, styles.fill]} numberOfLines={1}>
+          {title}
+        </Text>
+        <SvgIcon
+          path={BankInfos.getBankIcon(paymentType) ?? 'assests/images/cash_icon.png'}
+          width={28}
+          height={28}
+          testID={`TotalCodItemCard.logo.${paymentType}`}
+        />
+        {hGap(6)}
+        <Text style={[styles.bold, styles.fill]} numberOfLines={1}>
+          {bankName}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.gapTop]}>
+        <SvgIcon path="assests/svg/box.svg" width={18} height={18} />
+        {hGap(6)}
+        <Text style={styles.bold}>{String(count)}</Text>
+        {hGap(16)}
+        <SvgIcon path="assests/svg/calender.svg" width={18} height={18} />
+        {hGap(6)}
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <View style={styles.pill}>
+        <SvgIcon path="assests/svg/cod_dollor.svg" width={18} height={18} />
+        {hGap(6)}
+        <Text style={styles.pillText}>{amountText}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginVertical: 4,
+    marginHorizontal: 2,
+    padding: 12,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gapTop: { marginTop: 8 },
+  fill: { flex: 1 },
+  bold: { fontWeight: 'bold', color: AppColors.mainThemeColor, fontSize: 14 },
+  date: { color: '#414141', fontSize: 12 },
+  pill: {
+    height: 30,
+    borderRadius: 20,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.codPaidGreen,
+  },
+  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+});
