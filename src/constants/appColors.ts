@@ -1,4 +1,4 @@
-/** The named colours; every other colour is a literal of its screen. */
+/** The named colours: every colour of a screen is one of these (add a name for a new one). */
 export const AppColors = {
   mainThemeColor: '#052249',
   buttonAndBgColor: '#FFC220',
@@ -26,4 +26,23 @@ export const AppColors = {
   /** Hints and quiet borders of the forms. */
   hintGrey: '#AFC0D0',
   labelGrey: '#414141',
+  /** Plain white and black: cards, dialogs, texts on white. */
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Near-black body text of the slides and remarks. */
+  textBlack: '#111111',
+  /** The app bars' and the sign-in link's blue. */
+  appBarBlue: '#0936A2',
+  /** Lower end of the gradient button. */
+  buttonGradientEnd: '#003375',
+  /** Snack bar background. */
+  snackBarGrey: '#323232',
+  /** Material grey 500 (quiet icons, unselected dots) and grey 300 (dividers). */
+  grey500: '#9E9E9E',
+  grey300: '#E0E0E0',
+  /** Status colours of a parcel: pending uses buttonAndBgColor, delivered completeCount. */
+  returnedRed: '#EC3232',
+  /** Home shell: the centre button's halo and the bar's light cream. */
+  skyBlue: '#9ED0ED',
+  creamLight: '#FFF5CF',
 } as const;

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { AppColors } from '@/constants/appColors';
 
 type Props = {
   isLoading: boolean;
@@ -24,15 +25,19 @@ export function CommonButton({ isLoading, text, onPressed, style, testID }: Prop
         <Svg width="100%" height="100%">
           <Defs>
             <LinearGradient id="commonButton" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#034EA1" />
-              <Stop offset="1" stopColor="#003375" />
+              <Stop offset="0" stopColor={AppColors.primaryThemeColor} />
+              <Stop offset="1" stopColor={AppColors.buttonGradientEnd} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#commonButton)" />
         </Svg>
       </View>
       {isLoading ? (
-        <ActivityIndicator testID="CommonButton.spinner" color="#FFFFFF" style={styles.spinner} />
+        <ActivityIndicator
+          testID="CommonButton.spinner"
+          color={AppColors.white}
+          style={styles.spinner}
+        />
       ) : (
         <Text style={styles.text}>{text}</Text>
       )}
@@ -52,5 +57,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   spinner: { width: 20, height: 20 },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  text: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
 });

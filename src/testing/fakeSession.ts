@@ -13,7 +13,7 @@ export type SentRequest = {
 export type FakeAnswer =
   | CustomResponse
   | Error
-  | ((request: SentRequest) => CustomResponse | Error | Promise<CustomResponse>);
+  | ((request: SentRequest) => CustomResponse | Error | Promise<CustomResponse | Error>);
 
 /** A reply of status 200 (or the one given). */
 export const ok = (data: unknown, statusCode = 200): CustomResponse => ({ data, statusCode });

@@ -6,6 +6,8 @@ import type { AssetPath } from '@/common/utils/assets';
 import { CommonButton } from '@/constants/commonButton';
 
 import { showDialog } from './dialogHost';
+import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 
 type Props = {
   width?: number;
@@ -29,7 +31,7 @@ export function CommonInfoDialog({
   return (
     <View style={[styles.dialog, { width }]} testID="CommonInfoDialog" accessibilityRole="alert">
       {title}
-      <View style={{ height: 10 }} />
+      {vGap(10)}
       <View style={styles.content} testID="CommonInfoDialog.content">
         {content}
       </View>
@@ -84,8 +86,8 @@ export function showInfoDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', padding: 12, borderRadius: 4 },
-  title: { color: '#052249', fontSize: 18, fontWeight: '500' },
+  dialog: { backgroundColor: AppColors.white, padding: 12, borderRadius: 4 },
+  title: { color: AppColors.mainThemeColor, fontSize: 18, fontWeight: '500' },
   plainTitle: { fontSize: 14 },
   content: { height: 150, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { pop } from '@/networking/provider/navKey';
+import { AppColors } from '@/constants/appColors';
 
 type Props = {
   /** Centred; a bar without one shows only its ends. */
@@ -22,9 +23,9 @@ type Props = {
 /** The title bar of the app's pages: back arrow, centred title, optional action. */
 export function CommonAppBar({
   title,
-  titleColor = '#F1F0FF',
+  titleColor = AppColors.lavender,
   titleSize = 14,
-  backgroundColor = '#0936A2',
+  backgroundColor = AppColors.appBarBlue,
   onBack = pop,
   hideBack = false,
   action,

@@ -1,9 +1,10 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { AppColors } from '@/constants/appColors';
 
 /** The open eye, or the crossed-out eye when `crossed`. */
 export function EyeIcon({
   crossed,
-  color = '#034EA1',
+  color = AppColors.primaryThemeColor,
   size = 22,
 }: {
   crossed: boolean;

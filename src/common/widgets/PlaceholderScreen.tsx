@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/constants/appColors';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderScreen({ name }: { name: string }) {
@@ -11,7 +12,12 @@ export function PlaceholderScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F1F1F1' },
-  text: { fontSize: 18, color: '#052249', fontWeight: '600' },
-  soon: { marginTop: 8, color: '#034EA1' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background_color,
+  },
+  text: { fontSize: 18, color: AppColors.mainThemeColor, fontWeight: '600' },
+  soon: { marginTop: 8, color: AppColors.primaryThemeColor },
 });

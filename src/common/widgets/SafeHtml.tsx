@@ -3,6 +3,7 @@
 // link's address are dropped, and links open only for web and telephone addresses.
 import { useMemo } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { AppColors } from '@/constants/appColors';
 
 export type HtmlSpan = {
   text: string;
@@ -478,9 +479,9 @@ export function SafeHtml({ html, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { color: '#111111', fontSize: 14, marginBottom: 6 },
+  block: { color: AppColors.textBlack, fontSize: 14, marginBottom: 6 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#034EA1' },
+  link: { color: AppColors.primaryThemeColor },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { SvgIcon } from './SvgIcon';
+import { AppColors } from '@/constants/appColors';
 
 type Spacing = Pick<
   ViewStyle,
@@ -62,7 +63,7 @@ export function CommonIconButton({ onPressed, shadows, accessibilityLabel }: Ico
       onPress={onPressed}
       style={[styles.icon, shadows]}
     >
-      <SvgIcon path="assests/svg/refresh.svg" height={20} width={20} color="#FFFFFF" />
+      <SvgIcon path="assests/svg/refresh.svg" height={20} width={20} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 0.5,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
   },
   icon: {
-    backgroundColor: '#F44336',
+    backgroundColor: AppColors.return_color,
     borderRadius: 5,
     paddingHorizontal: 14,
     paddingVertical: 8,

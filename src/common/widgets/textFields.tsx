@@ -18,6 +18,7 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import { EyeIcon } from './EyeIcon';
 import { webNoFocusRing } from './webNoFocusRing';
 import { SvgIcon } from './SvgIcon';
+import { AppColors } from '@/constants/appColors';
 
 // Text lives in the owning screen (value + onChangeText); forms are never validated, so
 // the fields carry no error display. An input filter turns typed text into kept text.
@@ -72,7 +73,7 @@ type CommonTextFieldProps = Controlled & {
 /** The 250-wide outlined field. */
 export function CommonTextField(props: CommonTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const border = props.borderColor ?? (focused ? '#034EA1' : '#E0E0E0');
+  const border = props.borderColor ?? (focused ? AppColors.primaryThemeColor : AppColors.grey300);
   return (
     <View style={props.fillRow ? { flex: 1, minWidth: 0 } : { width: 250 }}>
       {props.label ? <Text style={styles.floatingLabel}>{props.label}</Text> : null}
@@ -82,19 +83,19 @@ export function CommonTextField(props: CommonTextFieldProps) {
         value={props.value}
         onChangeText={keptText(props)}
         placeholder={props.hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.grey500}
         keyboardType={props.keyboardType}
         returnKeyType="next"
         multiline={(props.maxLines ?? 1) > 1}
         numberOfLines={props.maxLines ?? 1}
         secureTextEntry={props.obscureText}
-        selectionColor="#034EA1"
+        selectionColor={AppColors.primaryThemeColor}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
           styles.common,
           {
-            backgroundColor: props.fillColor ?? '#FFFFFF',
+            backgroundColor: props.fillColor ?? AppColors.white,
             borderColor: border,
             borderWidth: focused ? 2 : 1,
           },
@@ -122,11 +123,11 @@ export function CustomTextField(props: CustomTextFieldProps) {
         value={props.value}
         onChangeText={keptText(props)}
         placeholder={props.label}
-        placeholderTextColor="#AFC0D0"
+        placeholderTextColor={AppColors.hintGrey}
         secureTextEntry={props.isPassword && obscured}
         autoCorrect={!props.isPassword}
         keyboardType={props.isPassword ? suggestionFree(obscured) : 'default'}
-        selectionColor="#034EA1"
+        selectionColor={AppColors.primaryThemeColor}
         style={styles.customInput}
       />
       {props.isPassword && (
@@ -164,7 +165,7 @@ export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
       <View
         style={[
           styles.bordered,
-          { backgroundColor: props.fillColor ?? '#FFFFFF', opacity: enabled ? 1 : 0.6 },
+          { backgroundColor: props.fillColor ?? AppColors.white, opacity: enabled ? 1 : 0.6 },
         ]}
       >
         <TextInput
@@ -174,14 +175,14 @@ export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
           value={props.value}
           onChangeText={keptText(props)}
           placeholder={props.hint}
-          placeholderTextColor="#AFC0D0"
+          placeholderTextColor={AppColors.hintGrey}
           editable={enabled && !props.readOnly}
           focusable={enabled}
           secureTextEntry={props.obscureText}
           autoCorrect={false}
           autoCapitalize="none"
           keyboardType={props.keyboardType ?? suggestionFree(props.obscureText ?? false)}
-          selectionColor="#034EA1"
+          selectionColor={AppColors.primaryThemeColor}
           style={styles.borderedInput}
         />
       </View>
@@ -203,11 +204,11 @@ export function CustomTextFieldBox(props: BoxProps) {
           value={props.value}
           onChangeText={keptText(props)}
           placeholder={props.hint}
-          placeholderTextColor="#AFC0D0"
+          placeholderTextColor={AppColors.hintGrey}
           multiline
           numberOfLines={props.maxLines}
           autoCorrect={false}
-          selectionColor="#034EA1"
+          selectionColor={AppColors.primaryThemeColor}
           style={[
             styles.borderedInput,
             { minHeight: 22 * props.maxLines, textAlignVertical: 'top' },
@@ -246,7 +247,7 @@ export function LoginTextField(props: LoginProps) {
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType={props.keyboardType}
-        selectionColor="#034EA1"
+        selectionColor={AppColors.primaryThemeColor}
         style={styles.loginInput}
       />
       {props.trailingButton}
@@ -307,10 +308,18 @@ export function CommonDropdown<T>(props: DropdownProps<T>) {
         accessibilityRole="button"
         accessibilityLabel={props.label ?? props.hint}
         onPress={open}
-        style={[styles.dropdown, { backgroundColor: props.fillColor ?? '#FFFFFF' }, props.boxStyle]}
+        style={[
+          styles.dropdown,
+          { backgroundColor: props.fillColor ?? AppColors.white },
+          props.boxStyle,
+        ]}
       >
         <Text
-          style={{ flex: 1, color: shown ? '#000000' : '#9E9E9E', fontSize: props.fontSize }}
+          style={{
+            flex: 1,
+            color: shown ? AppColors.black : AppColors.grey500,
+            fontSize: props.fontSize,
+          }}
           numberOfLines={1}
         >
           {shown ? props.itemBuilder(props.value as T) : (props.hint ?? props.label ?? '')}
@@ -322,7 +331,12 @@ export function CommonDropdown<T>(props: DropdownProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  floatingLabel: { color: '#034EA1', fontSize: 12, marginBottom: 4, marginLeft: 4 },
+  floatingLabel: {
+    color: AppColors.primaryThemeColor,
+    fontSize: 12,
+    marginBottom: 4,
+    marginLeft: 4,
+  },
   common: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 12, fontSize: 14 },
   custom: {
     height: 60,
@@ -331,11 +345,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#AFC0D0',
+    borderBottomColor: AppColors.hintGrey,
   },
   customInput: { flex: 1, marginLeft: 10, fontSize: 14, paddingVertical: 8 },
   boldLabel: {
-    color: '#414141',
+    color: AppColors.labelGrey,
     fontSize: 14,
     fontWeight: 'bold',
     paddingLeft: 12,
@@ -344,7 +358,7 @@ const styles = StyleSheet.create({
   bordered: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#034EA1',
+    borderColor: AppColors.primaryThemeColor,
     borderRadius: 10,
     marginHorizontal: 20,
     justifyContent: 'center',
@@ -353,7 +367,7 @@ const styles = StyleSheet.create({
   borderedInput: { fontSize: 14, paddingVertical: 6 },
   login: {
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -363,19 +377,19 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 15,
     fontSize: 15,
-    color: '#052249',
+    color: AppColors.mainThemeColor,
     ...webNoFocusRing,
   },
   dropdown: {
     borderWidth: 1,
-    borderColor: '#034EA1',
+    borderColor: AppColors.primaryThemeColor,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  arrow: { color: '#034EA1', fontSize: 15, marginLeft: 6 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 10, maxHeight: 400, minWidth: 220 },
+  arrow: { color: AppColors.primaryThemeColor, fontSize: 15, marginLeft: 6 },
+  menu: { backgroundColor: AppColors.white, borderRadius: 10, maxHeight: 400, minWidth: 220 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { AppColors } from '@/constants/appColors';
 
 const SIZE = 80;
 const PADDING = 10;
@@ -11,7 +12,7 @@ export function CommonQrComponent({ data }: { data: string }) {
       <QRCode
         value={data}
         size={SIZE - 2 * PADDING}
-        color="#000000"
+        color={AppColors.black}
         backgroundColor="transparent"
         ecl="L"
         quietZone={0}

@@ -5,6 +5,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
+import { AppColors } from '@/constants/appColors';
 
 type Props = {
   value: string;
@@ -32,9 +33,9 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#034EA1"
-        selectionColor="#052249"
-        cursorColor="#052249"
+        placeholderTextColor={AppColors.primaryThemeColor}
+        selectionColor={AppColors.mainThemeColor}
+        cursorColor={AppColors.mainThemeColor}
         returnKeyType="done"
         style={[styles.input, padding]}
       />
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#034EA1',
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.primaryThemeColor,
     borderWidth: 1,
     borderRadius: 25,
     paddingLeft: 10,
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 14,
-    color: '#000000',
+    color: AppColors.black,
     textAlign: 'left',
     ...webNoFocusRing,
   },

@@ -26,6 +26,7 @@ import {
   saveTrackCode,
   type TrackHistoryItem,
 } from './trackHistory';
+import { AppColors } from '@/constants/appColors';
 
 type Props = {
   value: string;
@@ -131,9 +132,9 @@ export function CommonSearchFieldWithHistory({
             if (text === '') onCleared();
           }}
           placeholder={l10n.inputTrackingCode}
-          placeholderTextColor="#9E9E9E"
-          selectionColor="#052249"
-          cursorColor="#052249"
+          placeholderTextColor={AppColors.grey500}
+          selectionColor={AppColors.mainThemeColor}
+          cursorColor={AppColors.mainThemeColor}
           autoCorrect={false}
           returnKeyType="done"
           onFocus={onFocus}
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
@@ -232,18 +233,18 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 48,
     fontSize: 14,
-    color: '#000000',
+    color: AppColors.black,
     ...webNoFocusRing,
   },
   suffix: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   suffixGap: { width: 20 },
   list: {
     marginTop: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 5,
     paddingVertical: 4,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -253,5 +254,5 @@ const styles = StyleSheet.create({
   remove: { paddingVertical: 12, paddingLeft: 8 },
   rowGap: { width: 10 },
   rowTextBox: { flex: 1, marginLeft: 10, paddingLeft: 10 },
-  rowText: { fontWeight: 'bold', color: '#000000' },
+  rowText: { fontWeight: 'bold', color: AppColors.black },
 });

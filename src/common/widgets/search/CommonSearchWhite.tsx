@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { CommonQRBtn } from '@/common/widgets/qr/CommonQRBtn';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
+import { AppColors } from '@/constants/appColors';
 
 type Props = {
   value: string;
@@ -34,7 +35,7 @@ export function CommonSearchWhite({
           if (text === '') onCleared?.();
         }}
         placeholder={hint}
-        placeholderTextColor="#AFC0D0"
+        placeholderTextColor={AppColors.hintGrey}
         returnKeyType="done"
         style={styles.input}
       />
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 5,
     paddingLeft: 10,
   },
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     fontSize: 14,
-    color: '#000000',
+    color: AppColors.black,
     ...webNoFocusRing,
   },
   searchButton: { padding: 8 },

@@ -12,8 +12,9 @@ import { AuthController, authControllerProvider } from '@/features/auth/controll
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { AppColors } from '@/constants/appColors';
 
-const BLUE = '#034EA1';
+const BLUE = AppColors.primaryThemeColor;
 const LOGO_SIZE = 200;
 
 /** Sign-in with phone number and password. */
@@ -108,12 +109,12 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   upper: { backgroundColor: BLUE },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   card: {
-    backgroundColor: '#FFC220',
+    backgroundColor: AppColors.buttonAndBgColor,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 16,

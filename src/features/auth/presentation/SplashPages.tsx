@@ -21,6 +21,7 @@ import { resetTo } from '@/networking/provider/navKey';
 import { CommonSplash } from './widget/CommonSplash';
 import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';
 import { useMouseDragPaging } from './widget/mouseDragPaging';
+import { AppColors } from '@/constants/appColors';
 
 /** The service's name, the first slide's title. */
 export const SERVICE_NAME = 'Tavik Express';
@@ -140,7 +141,7 @@ export function SplashPages() {
       </View>
       <CommonButtonRadius
         testID="SplashPages.getStarted"
-        color="#034EA1"
+        color={AppColors.primaryThemeColor}
         borderRadius={50}
         margin={{ marginHorizontal: 60, marginVertical: 20 }}
         accessibilityLabel={l.getStarted.toUpperCase()}
@@ -153,7 +154,7 @@ export function SplashPages() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFC220' },
+  screen: { flex: 1, backgroundColor: AppColors.buttonAndBgColor },
   pager: { flex: 1 },
   indicator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: {
@@ -161,8 +162,8 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     marginHorizontal: 4,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: AppColors.grey500,
   },
-  dotCurrent: { backgroundColor: '#034EA1', transform: [{ translateY: -4 }] },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', lineHeight: 24 },
+  dotCurrent: { backgroundColor: AppColors.primaryThemeColor, transform: [{ translateY: -4 }] },
+  buttonText: { color: AppColors.white, fontSize: 15, fontWeight: '600', lineHeight: 24 },
 });

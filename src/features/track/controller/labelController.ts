@@ -23,13 +23,13 @@ export const labelControllerProvider = operationAtom('labelControllerProvider');
 export function getColorByStatus(status: string): string {
   switch (status) {
     case 'm_pending_count':
-      return '#FFC220';
+      return AppColors.buttonAndBgColor;
     case 'm_delivered_count':
-      return '#009922';
+      return AppColors.completeCount;
     case 'm_process_count':
-      return '#3A43C1';
+      return AppColors.processCount;
     case 'm_returned_count':
-      return '#EC3232';
+      return AppColors.returnedRed;
     default:
       return AppColors.mainThemeColor;
   }

@@ -24,6 +24,7 @@ import { LabelDetailLogoAndQrComponent } from './widget/LabelDetailLogoAndQrComp
 import { LabelStatusCard } from './widget/LabelStatusCard';
 import { showUrlShareDialog } from './widget/UrlShareDialog';
 import { UserInforCard } from './widget/UserInforCard';
+import { vGap, hGap } from '@/constants/gap';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LabelDetailPage'>> &
   Partial<LabelDetailArgs>;
@@ -52,7 +53,7 @@ export function LabelDetailPage(props: Props) {
             style={styles.share}
           >
             <Text style={styles.shareText}>Share</Text>
-            <View style={{ width: 4 }} />
+            {hGap(4)}
             <SvgIcon
               path="assests/svg/share.svg"
               width={18}
@@ -93,11 +94,11 @@ function GuestView({
         customerTransactions={labelDetail?.customerTransactions ?? null}
         color={color}
       />
-      <View style={{ height: 18 }} />
+      {vGap(18)}
       <View style={styles.guestLogo}>
         <LabelDetailLogoAndQrComponent trackingCode={trackingCode} onCopy={onCopy} />
       </View>
-      <View style={{ height: 10 }} />
+      {vGap(10)}
       <View style={styles.stateBox}>
         {/* The state line is Myanmar in both languages. */}
         <Text style={styles.stateText}>{labelDetail?.labelData?.currentStateMm ?? ''}</Text>
@@ -163,7 +164,7 @@ function DetailView({
   return (
     <View testID="LabelDetailPage.detail">
       <LabelStatusCard customerTransactions={data?.customerTransactions ?? null} color={color} />
-      <View style={{ height: 8 }} />
+      {vGap(8)}
       <View style={styles.detailBox}>
         <View style={styles.detailLogo}>
           <LabelDetailLogoAndQrComponent trackingCode={trackingCode} onCopy={onCopy} />
@@ -171,24 +172,24 @@ function DetailView({
         <View style={styles.divider} />
         <View style={[styles.codeBar, { backgroundColor: color }]} testID="LabelDetailPage.codeBar">
           <Text style={styles.codeText}>{data?.trackingCode ?? ' - '}</Text>
-          <View style={{ width: 8 }} />
+          {hGap(8)}
           <Text style={styles.codText}>{data?.acceptBranch?.cod === true ? 'COD' : ' - '}</Text>
         </View>
         <View style={styles.dateRow}>
           <Text style={styles.dateCell}>{l10n.acceptanceDate}</Text>
           <Text style={styles.rowText}>|</Text>
-          <View style={{ width: 8 }} />
+          {hGap(8)}
           <Text style={styles.dateCell}>
             {createdDate == null ? ' - ' : createdDate.slice(0, 10)}
           </Text>
         </View>
-        <View style={{ height: 8 }} />
+        {vGap(8)}
         <View style={styles.receiver}>
           <UserInforCard
             title={l10n.deliveredAddress}
             name={data?.destinationName ?? ' - '}
             address={data?.destinationAddress ?? ''}
-            color="#FFC220"
+            color={AppColors.buttonAndBgColor}
             phone={data?.destinationPhone[0] ?? ''}
             // The remark is HTML; the card shows it as plain text.
             remark={htmlToPlainText(remarks[0]?.remark ?? '')}
@@ -202,16 +203,16 @@ function DetailView({
           value={data?.claimAmount == null ? '' : String(data.claimAmount)}
         />
         <InfoRow label="Purchase Type" value={purchaseTypeText(data?.purchaseType)} />
-        <View style={{ height: 8 }} />
+        {vGap(8)}
         {returned && (
           <View style={styles.remarkBox} testID="LabelDetailPage.remarks">
-            <View style={{ height: 10 }} />
+            {vGap(10)}
             <Text style={styles.remarkTitle}>{l10n.remark}</Text>
-            <View style={{ height: 20 }} />
+            {vGap(20)}
             {remarks.map((r, i) => (
               <View key={i}>
                 <Text style={styles.remarkAuthor}>{r.name ?? ''}</Text>
-                <View style={{ height: 10 }} />
+                {vGap(10)}
                 <SafeHtml html={r.remark ?? ''} />
                 <View style={styles.divider} />
               </View>
@@ -227,14 +228,14 @@ function InfoRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoText}>{label}</Text>
-      <View style={{ width: 8 }} />
+      {hGap(8)}
       <Text style={[styles.infoText, styles.infoValue]}>{value}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFEFC5' },
+  page: { flex: 1, backgroundColor: AppColors.creamBackground },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,22 +250,22 @@ const styles = StyleSheet.create({
   bodyContent: { padding: 8, paddingBottom: 24 },
   guestLogo: { marginHorizontal: 8 },
   stateBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     marginHorizontal: 10,
     paddingVertical: 10,
   },
-  stateText: { textAlign: 'center', color: '#0936A2', fontWeight: '700' },
+  stateText: { textAlign: 'center', color: AppColors.appBarBlue, fontWeight: '700' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { textAlign: 'center', color: '#111111' },
+  failureText: { textAlign: 'center', color: AppColors.textBlack },
   detailBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     margin: 8,
     paddingVertical: 8,
   },
   detailLogo: { marginHorizontal: 12 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: AppColors.grey300, marginVertical: 8 },
   codeBar: {
     height: 50,
     borderRadius: 10,
@@ -273,20 +274,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  codeText: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
-  codText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontWeight: '800', textAlign: 'right' },
+  codeText: { flex: 1, color: AppColors.white, fontSize: 16, fontWeight: '800' },
+  codText: { flex: 1, color: AppColors.white, fontSize: 14, fontWeight: '800', textAlign: 'right' },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  dateCell: { flex: 1, color: '#111111', fontSize: 14 },
-  rowText: { color: '#111111', fontSize: 14 },
+  dateCell: { flex: 1, color: AppColors.textBlack, fontSize: 14 },
+  rowText: { color: AppColors.textBlack, fontSize: 14 },
   receiver: { marginHorizontal: 12 },
   infoRow: {
     minHeight: 50,
-    backgroundColor: '#FFEFC5',
+    backgroundColor: AppColors.creamBackground,
     borderRadius: 10,
     marginHorizontal: 12,
     marginVertical: 8,
@@ -294,15 +295,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  infoText: { flex: 1, color: '#111111', fontSize: 14, fontWeight: '500' },
+  infoText: { flex: 1, color: AppColors.textBlack, fontSize: 14, fontWeight: '500' },
   infoValue: { textAlign: 'right' },
   remarkBox: {
-    backgroundColor: '#FFEFC5',
+    backgroundColor: AppColors.creamBackground,
     borderRadius: 10,
     marginHorizontal: 12,
     marginVertical: 8,
     padding: 12,
   },
-  remarkTitle: { color: '#052249', fontSize: 18, fontWeight: '700' },
-  remarkAuthor: { color: '#052249', fontWeight: '700' },
+  remarkTitle: { color: AppColors.mainThemeColor, fontSize: 18, fontWeight: '700' },
+  remarkAuthor: { color: AppColors.mainThemeColor, fontWeight: '700' },
 });

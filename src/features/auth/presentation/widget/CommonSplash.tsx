@@ -4,6 +4,7 @@ import type { AssetPath } from '@/common/utils/assets';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { vGap } from '@/constants/gap';
+import { AppColors } from '@/constants/appColors';
 
 type Props = {
   image: AssetPath;
@@ -42,16 +43,22 @@ export function CommonSplash({ image, descriptionText, title, svg }: Props) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFC220',
+    backgroundColor: AppColors.buttonAndBgColor,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   // Line heights leave room for the stacked marks of Myanmar script.
-  title: { textAlign: 'center', color: '#034EA1', fontSize: 15, fontWeight: '800', lineHeight: 26 },
+  title: {
+    textAlign: 'center',
+    color: AppColors.primaryThemeColor,
+    fontSize: 15,
+    fontWeight: '800',
+    lineHeight: 26,
+  },
   description: {
     textAlign: 'center',
-    color: '#111111',
+    color: AppColors.textBlack,
     fontSize: 12,
     fontWeight: '700',
     lineHeight: 21,

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
+import { AppColors } from '@/constants/appColors';
 
 /** "Existing user? Sign in" at the foot of the first-run pages; opens login. */
 export function ExistingUserSignInLink({ testID }: { testID: string }) {
@@ -22,5 +23,5 @@ export function ExistingUserSignInLink({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   footer: { alignSelf: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  link: { color: '#0936A2', textAlign: 'center', fontSize: 14, lineHeight: 24 },
+  link: { color: AppColors.appBarBlue, textAlign: 'center', fontSize: 14, lineHeight: 24 },
 });

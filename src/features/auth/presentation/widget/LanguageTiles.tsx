@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { vGap } from '@/constants/gap';
 import type { LanguageKey } from '@/networking/provider/providers';
+import { AppColors } from '@/constants/appColors';
 
 type Props = {
   myanmarLabel: string;
@@ -44,5 +45,5 @@ export function LanguageTiles({ myanmarLabel, englishLabel, onChoose, testIDPref
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
-  label: { textAlign: 'center', fontSize: 15, lineHeight: 24, color: '#052249' },
+  label: { textAlign: 'center', fontSize: 15, lineHeight: 24, color: AppColors.mainThemeColor },
 });

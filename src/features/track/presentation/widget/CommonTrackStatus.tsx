@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '@/common/utils/assets';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { hGap } from '@/constants/gap';
 
 type Props = {
   iconPath: AssetPath;
@@ -23,7 +25,7 @@ export function CommonTrackStatus({ iconPath, title, value, color, onTap }: Prop
     >
       <View style={styles.row}>
         <SvgIcon path={iconPath} width={32} height={32} />
-        <View style={{ width: 16 }} />
+        {hGap(16)}
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.bar}> | </Text>
         <Text style={[styles.value, { color }]}>{value}</Text>
@@ -34,17 +36,17 @@ export function CommonTrackStatus({ iconPath, title, value, color, onTap }: Prop
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     padding: 16,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#034EA1', fontSize: 12, fontWeight: '500' },
-  bar: { color: '#FFC220', fontSize: 16, fontWeight: '900' },
+  title: { flex: 1, color: AppColors.primaryThemeColor, fontSize: 12, fontWeight: '500' },
+  bar: { color: AppColors.buttonAndBgColor, fontSize: 16, fontWeight: '900' },
   value: { flex: 1, fontSize: 12, fontWeight: '900', textAlign: 'right' },
 });

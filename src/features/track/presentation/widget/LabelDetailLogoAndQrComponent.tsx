@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ASSETS } from '@/common/utils/assets';
 import { CommonQrComponent } from '@/common/widgets/qr/CommonQrComponent';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { hGap } from '@/constants/gap';
 
 type Props = { trackingCode: string; onCopy: () => void };
 
@@ -17,7 +18,7 @@ export function LabelDetailLogoAndQrComponent({ trackingCode, onCopy }: Props) {
         contentFit="contain"
         accessible={false}
       />
-      <View style={{ width: 10 }} />
+      {hGap(10)}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Copy tracking code"

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { vGap, hGap } from '@/constants/gap';
 
 type Props = {
   onTap: () => void;
@@ -24,22 +26,27 @@ export function LabelItemCard({ onTap, address, product, trackingCode, date, col
       >
         <View style={styles.row}>
           <Text style={[styles.code, { color }]}>{trackingCode}</Text>
-          <View style={{ width: 8 }} />
+          {hGap(8)}
           <Text style={styles.date}>{date}</Text>
         </View>
-        <View style={{ height: 16 }} />
+        {vGap(16)}
         <View style={styles.row}>
-          <SvgIcon path="assests/svg/packet.svg" width={20} height={20} color="#111111" />
-          <View style={{ width: 8 }} />
+          <SvgIcon
+            path="assests/svg/packet.svg"
+            width={20}
+            height={20}
+            color={AppColors.textBlack}
+          />
+          {hGap(8)}
           <Text style={[styles.text, styles.half]}>ပေးပို့သည့်ပစ္စည်း</Text>
           <Text style={styles.text}>|</Text>
-          <View style={{ width: 8 }} />
+          {hGap(8)}
           <Text style={[styles.text, styles.half]}>{product}</Text>
         </View>
-        <View style={{ height: 16 }} />
+        {vGap(16)}
         <View style={styles.row}>
-          <SvgIcon path="assests/svg/pin.svg" width={20} height={20} color="#111111" />
-          <View style={{ width: 8 }} />
+          <SvgIcon path="assests/svg/pin.svg" width={20} height={20} color={AppColors.textBlack} />
+          {hGap(8)}
           <Text style={[styles.text, styles.fill]} numberOfLines={3}>
             {address}
           </Text>
@@ -51,20 +58,20 @@ export function LabelItemCard({ onTap, address, product, trackingCode, date, col
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     margin: 4,
     padding: 16,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   code: { flex: 1, fontSize: 16, fontWeight: '900' },
-  date: { color: '#034EA1', fontSize: 14, fontWeight: '400', textAlign: 'right' },
-  text: { color: '#111111', fontSize: 14, fontWeight: '400' },
+  date: { color: AppColors.primaryThemeColor, fontSize: 14, fontWeight: '400', textAlign: 'right' },
+  text: { color: AppColors.textBlack, fontSize: 14, fontWeight: '400' },
   half: { flex: 1 },
   fill: { flex: 1 },
 });

@@ -5,6 +5,8 @@ import type { AssetPath } from '@/common/utils/assets';
 import type { CustomerTransactions } from '@/features/track/repository/domain/customerTransactions';
 
 import { timelineColor, timelineIcon } from './timelineRules';
+import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 
 type Props = {
   customerTransactions: CustomerTransactions | null;
@@ -20,7 +22,7 @@ export function LabelStatusCard({ customerTransactions, color }: Props) {
       <View style={[styles.header, { backgroundColor: color }]}>
         <Text style={styles.headerText}>ပို့ဆောင်မှုမှတ်တမ်း</Text>
       </View>
-      <View style={{ height: 20 }} />
+      {vGap(20)}
       {steps.map((step, i) => {
         const title = step.titleEn ?? '';
         return (
@@ -53,7 +55,7 @@ function StatusComponent({ title, date, color, iconPath, isLast }: StepProps) {
         {iconPath !== null && <SvgIcon path={iconPath} width={ICON} height={ICON} />}
         <View style={styles.stepText}>
           <Text style={[styles.title, { color }]}>{title}</Text>
-          <View style={{ height: 4 }} />
+          {vGap(4)}
           <Text style={[styles.date, { color }]}>{date}</Text>
         </View>
       </View>
@@ -71,7 +73,7 @@ const ICON = 44;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     marginHorizontal: 8,
     marginVertical: 5,

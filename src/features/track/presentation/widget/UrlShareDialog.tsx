@@ -8,6 +8,7 @@ import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 
 import { copyAndShareLink, trackingLinkOf } from './trackingLink';
+import { vGap, hGap } from '@/constants/gap';
 
 type Props = { link: string; close: () => void };
 
@@ -16,15 +17,15 @@ export function UrlShareDialog({ link, close }: Props) {
   return (
     <View style={styles.dialog} testID="UrlShareDialog">
       <View style={styles.column}>
-        <View style={{ height: 5 }} />
+        {vGap(5)}
         <View style={styles.heading}>
           <SvgIcon path="assests/svg/truck.svg" width={24} height={24} />
-          <View style={{ width: 10 }} />
+          {hGap(10)}
           <Text style={styles.headingText}>Share Shipping details</Text>
         </View>
-        <View style={{ height: 20 }} />
+        {vGap(20)}
         <Text style={styles.hintText}>Click to copy link</Text>
-        <View style={{ height: 5 }} />
+        {vGap(5)}
         <View style={styles.linkBox}>
           <TextInput
             testID="UrlShareDialog.link"
@@ -32,13 +33,13 @@ export function UrlShareDialog({ link, close }: Props) {
             value={link}
             editable={false}
             placeholder="   URL"
-            placeholderTextColor="#AFC0D0"
-            selectionColor="#034EA1"
-            cursorColor="#034EA1"
+            placeholderTextColor={AppColors.hintGrey}
+            selectionColor={AppColors.primaryThemeColor}
+            cursorColor={AppColors.primaryThemeColor}
             keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
             style={styles.link}
           />
-          <View style={{ width: 10 }} />
+          {hGap(10)}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Copy link"
@@ -54,7 +55,7 @@ export function UrlShareDialog({ link, close }: Props) {
             />
           </Pressable>
         </View>
-        <View style={{ height: 10 }} />
+        {vGap(10)}
         <View style={styles.done}>
           <CommonButton isLoading={false} text=" Done " onPressed={close} />
         </View>
@@ -92,18 +93,18 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#FFC220',
+    backgroundColor: AppColors.buttonAndBgColor,
     borderRadius: 4,
   },
   column: { paddingHorizontal: 20, paddingVertical: 30 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   headingText: { color: AppColors.mainThemeColor, fontSize: 16, fontWeight: '700' },
-  hintText: { fontSize: 14, color: '#000000' },
+  hintText: { fontSize: 14, color: AppColors.black },
   linkBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#034EA1',
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.primaryThemeColor,
     borderWidth: 1,
     borderRadius: 10,
   },
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 10,
     fontSize: 14,
-    color: '#000000',
+    color: AppColors.black,
     ...webNoFocusRing,
   },
   chain: { marginRight: 8 },

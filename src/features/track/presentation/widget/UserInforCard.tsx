@@ -1,6 +1,8 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 
 type Props = {
   title: string;
@@ -28,18 +30,23 @@ export function UserInforCard({ title, name, address, color, phone, remark }: Pr
             Linking.openURL(`tel://${phone}`).catch(() => undefined);
           }}
         >
-          <SvgIcon path="assests/svg/phone.svg" width={24} height={24} color="#63B000" />
+          <SvgIcon
+            path="assests/svg/phone.svg"
+            width={24}
+            height={24}
+            color={AppColors.codPaidGreen}
+          />
         </Pressable>
       </View>
-      <View style={{ height: 8 }} />
+      {vGap(8)}
       <Text style={styles.text}>{name}</Text>
-      <View style={{ height: 8 }} />
+      {vGap(8)}
       <Text style={styles.text}>{phone}</Text>
-      <View style={{ height: 8 }} />
+      {vGap(8)}
       <Text style={styles.text}>{address}</Text>
       {remark !== '' && (
         <>
-          <View style={{ height: 8 }} />
+          {vGap(8)}
           <Text style={styles.text}>{`မှတ်ချက်။    ။ ${remark}`}</Text>
         </>
       )}
@@ -49,16 +56,16 @@ export function UserInforCard({ title, name, address, color, phone, remark }: Pr
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     padding: 12,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, fontWeight: '900' },
-  text: { color: '#111111', fontSize: 12, fontWeight: '500' },
+  text: { color: AppColors.textBlack, fontSize: 12, fontWeight: '500' },
 });
