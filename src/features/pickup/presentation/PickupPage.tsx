@@ -1,5 +1,196 @@
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function PickupPage() {
-  return <PlaceholderScreen name="PickupPage" />;
+import { readProvider, invalidateProvider } from '@/networking/provider/dataProvider';
+import { push, type RootStackParamList } from '@/networking/provider/navKey';
+import { dayFilterText } from '@/common/utils/dateFormat';
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
+import { CommonIconButton } from '@/common/widgets/buttons';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
+import { usePager } from '@/common/widgets/paging/usePager';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { hGap } from '@/constants/gap';
+import { pickupListProvider } from '@/features/pickup/provider/pickupListProvider';
+import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
+import { failureText } from '@/networking/exceptions/exceptions';
+import { devLog } from '@/networking/service/devLog';
+
+import { PickupTexts } from './pickupTexts';
+import { PickupItemByStatus } from './widget/PickupItemByStatus';
+import { fieldShadow, PickupRequestStateDropdown } from './widget/PickupRequestStateDropdown';
+
+type PickupType = 'normal' | 'team';
+
+/** The filters every page of the list is fetched with. */
+export type PickupFilter = { status: string | null; pickupType: PickupType; date: string | null };
+
+/** One page of the list for the filters (a kept result for equal values is reused). */
+export async function fetchPickupPage(page: number, filter: PickupFilter): Promise<Datum[]> {
+  try {
+    const reply = await readProvider(
+      pickupListProvider({
+        status: filter.status ?? '',
+        pickupType: filter.pickupType,
+        page,
+        date: filter.date ?? '',
+      }),
+    );
+    return reply.data;
+  } catch (error) {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    devLog('Error fetching pickup data: ' + failureText(error) + ' ' + stack);
+    throw error;
+  }
 }
+
+type Props = Partial<NativeStackScreenProps<RootStackParamList, 'PickupPage'>>;
+
+/** The sender's pickup requests, normal or team, by state and day; a home tab and a page. */
+export function PickupPage({ route }: Props) {
+  // Pushed (after a new request) it is a page of its own with a back arrow; as a tab it has none.
+  const standalone = route !== undefined;
+  const pager = usePager<PickupFilter, Datum>({
+    firstPageKey: 1,
+    pageSize: 10,
+    initialQuery: { status: null, pickupType: 'normal', date: null },
+    fetchPage: fetchPickupPage,
+  });
+  const filter = pager.query;
+  const [type, setType] = useState<PickupType>('normal');
+
+  const chooseType = (next: PickupType) => {
+    setType(next);
+    void invalidateProvider(pickupListProvider);
+    pager.refresh({ ...filter, pickupType: next });
+  };
+
+  const chooseDay = async () => {
+    const day = await pickDate();
+    if (day === null) return;
+    pager.refresh({ ...pager.query, date: dayFilterText(day) });
+  };
+
+  const tab = (value: PickupType, label: string) => {
+    const current = value === type;
+    return (
+      <Pressable
+        testID={`PickupPage.tab.${value}`}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: current }}
+        aria-selected={current}
+        onPress={() => chooseType(value)}
+        style={[styles.tab, { backgroundColor: current ? AppColors.buttonAndBgColor : '#C0BCBC' }]}
+      >
+        <Text style={[styles.tabText, { color: current ? '#111111' : '#FFFFFF' }]}>{label}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="PickupPage">
+      <CommonAppBar
+        title={PickupTexts.pickupTitle}
+        titleSize={18}
+        hideBack={!standalone}
+        action={
+          <Pressable
+            testID="PickupPage.date"
+            accessibilityRole="button"
+            accessibilityLabel={PickupTexts.chooseDate}
+            onPress={() => void chooseDay()}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <SvgIcon path="assests/svg/calender.svg" width={24} height={24} color="#FFFFFF" />
+          </Pressable>
+        }
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tab('normal', PickupTexts.normalPickup)}
+        {tab('team', PickupTexts.pickupTeam)}
+      </View>
+      <View style={styles.filters}>
+        <View style={styles.fill}>
+          <PickupRequestStateDropdown
+            value={filter.status}
+            onChanged={(status) => pager.refresh({ ...pager.query, status })}
+          />
+        </View>
+        {hGap(10)}
+        <CommonIconButton
+          accessibilityLabel={PickupTexts.refresh}
+          shadows={{ ...fieldShadow, height: 50 }}
+          onPressed={() => {
+            void invalidateProvider(pickupListProvider);
+            pager.refresh({ ...pager.query, status: null });
+          }}
+        />
+      </View>
+      <CommonPaginatedList
+        testID="PickupPage.list"
+        pager={pager}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        keyOf={(item, i) => `${item.id ?? 'none'}-${i}`}
+        itemBuilder={(item) => (
+          <PickupItemByStatus
+            item={item}
+            onTap={() => {
+              if (item.id === null) return;
+              push('PickupDetailPage', { id: item.id, type });
+            }}
+          />
+        )}
+      />
+      {type === 'normal' && (
+        <Pressable
+          testID="PickupPage.create"
+          accessibilityRole="button"
+          accessibilityLabel={PickupTexts.createPickup}
+          onPress={() => push('CreatePickupRequestPage')}
+          style={styles.fab}
+        >
+          <Text style={styles.plus}>+</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background_color },
+  fill: { flex: 1 },
+  action: { padding: 16 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 90 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.primaryThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  plus: { color: '#FFFFFF', fontSize: 26, lineHeight: 28, fontWeight: '500' },
+});

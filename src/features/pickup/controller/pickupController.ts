@@ -1,0 +1,97 @@
+import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { showFailure } from '@/common/dialog/showFailure';
+import { operationAtom, runOperation } from '@/common/operation/runOperation';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import {
+  pickupListProvider,
+  pickUpRepositoryProvider,
+} from '@/features/pickup/provider/pickupListProvider';
+import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
+import { PickupTexts } from '@/features/pickup/presentation/pickupTexts';
+import { failureText } from '@/networking/exceptions/exceptions';
+import { appStore } from '@/networking/provider/appStore';
+import { invalidateProvider } from '@/networking/provider/dataProvider';
+import { push } from '@/networking/provider/navKey';
+import { devLog } from '@/networking/service/devLog';
+
+/** Loading while a pickup request is being sent. */
+export const pickupControllerProvider = operationAtom('pickupControllerProvider');
+
+/** What the create-pickup page hands over, texts as typed. */
+export type CreatePickUpRequestArgs = {
+  quantity: string;
+  products: string;
+  latitude: number | null;
+  longitude: number | null;
+  remark: string;
+  onSuccess: () => void;
+  tempAddress: TempAddress;
+  timeRequest: TimeWindow;
+  weight: string;
+  withTempAddress: boolean;
+};
+
+/** A weight text as a number; null when it holds no digit (".", ""). */
+export function parseWeight(text: string): number | null {
+  if (!/\d/.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The first missing input, in the order the form is checked, or null. */
+export function missingInput(products: string, quantity: string, weight: string): string | null {
+  if (products === '') return PickupTexts.productMissing;
+  if (quantity === '') return PickupTexts.productCountMissing;
+  if (parseWeight(weight) === null) return PickupTexts.productWeightMissing;
+  return null;
+}
+
+/** A picked time of day as today's local time at 0 seconds, in UTC ISO text with milliseconds. */
+export function windowEndIso(picked: Date, today: Date = new Date()): string {
+  const at = new Date(today);
+  at.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
+  return at.toISOString();
+}
+
+export const PickUpController = {
+  /**
+   * Checks the three required inputs, sends the request and reports the outcome. A call while
+   * one is being sent does nothing. A failure is shown, then passed on to the caller.
+   */
+  async createPickUpRequest(args: CreatePickUpRequestArgs): Promise<void> {
+    if (appStore.get(pickupControllerProvider).isLoading) return;
+    const missing = missingInput(args.products, args.quantity, args.weight);
+    if (missing !== null) {
+      void showInfoDialog({ message: missing, svg: ImageUtils.confusedEnvelope });
+      return;
+    }
+    try {
+      await runOperation(pickupControllerProvider, async () => {
+        const reply = await appStore.get(pickUpRepositoryProvider).createPickUp({
+          count: Number.parseInt(args.quantity, 10),
+          includeProducts: args.products,
+          latitude: args.latitude,
+          longitude: args.longitude,
+          remark: args.remark,
+          tempAddress: args.tempAddress,
+          timeRequest: args.timeRequest,
+          weight: parseWeight(args.weight) ?? 0,
+          withTempAddress: args.withTempAddress,
+        });
+        // Only 200 counts; another 2xx shows nothing.
+        if (reply.statusCode !== 200) return;
+        args.onSuccess();
+        void invalidateProvider(pickupListProvider);
+        void showInfoDialog({
+          message: PickupTexts.pickUpSuccessfullyCreated,
+          svg: ImageUtils.happyEnvelope,
+          onOk: () => push('PickupPage', { standalone: true }),
+        });
+      });
+    } catch (error) {
+      devLog('Pickup Error --> ' + failureText(error) + ' ');
+      void showFailure(error, ImageUtils.failedEnvelope);
+      throw error;
+    }
+  },
+};

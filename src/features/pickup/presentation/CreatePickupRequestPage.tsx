@@ -1,0 +1,382 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { formatDate } from '@/common/utils/dateFormat';
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import {
+  CustomTextFieldBox,
+  CustomTextFieldWithBorder,
+  digitsOnly,
+  type InputFilter,
+} from '@/common/widgets/textFields';
+import { CommonButton } from '@/constants/commonButton';
+import { AppColors } from '@/constants/appColors';
+import { hGap, vGap } from '@/constants/gap';
+import {
+  PickUpController,
+  pickupControllerProvider,
+  windowEndIso,
+} from '@/features/pickup/controller/pickupController';
+import type { TimeWindow } from '@/features/pickup/repository/pickUpRepository';
+import { TownshipTypeAhead } from '@/features/township/presentation/widget/TownshipTypeAhead';
+import { useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import { useAtomValue } from 'jotai';
+
+import { PickupTexts } from './pickupTexts';
+import { LazyMapComponent, preloadMap } from './widget/LazyMapComponent';
+import { pickLocation } from './widget/LocationPickerDialog';
+import { DEFAULT_PICK_POINT, type LatLng } from './widget/mapTypes';
+
+const WEIGHT = /^\d*\.?\d*$/;
+
+// White thumbs on both platforms (the web's on-thumb has a prop of its own).
+const switchColors = {
+  thumbColor: '#FFFFFF',
+  activeThumbColor: '#FFFFFF',
+  trackColor: { true: AppColors.primaryThemeColor, false: '#BDBDBD' },
+} as object;
+
+type End = 'from' | 'to';
+
+/** The address the request sends, and whether one is given at all. */
+export function tempAddressOf(fields: {
+  homeNo: string;
+  quarter: string;
+  street: string;
+  townshipId: string | null;
+}) {
+  const tempAddress = {
+    no: fields.homeNo,
+    quarter: fields.quarter,
+    street: fields.street,
+    township_id: fields.townshipId,
+  };
+  const withTempAddress =
+    fields.homeNo !== '' ||
+    fields.quarter !== '' ||
+    fields.street !== '' ||
+    fields.townshipId !== null;
+  return { tempAddress, withTempAddress };
+}
+
+/** The form of a new pickup request: address, goods, an optional window and map point. */
+export function CreatePickupRequestPage() {
+  const l = useL10n();
+  const { isLoading } = useAtomValue(pickupControllerProvider, { store: appStore });
+  const productsRef = useRef<TextInput>(null);
+
+  const [products, setProducts] = useState('');
+  const [quantity, setQuantity] = useState('');
+  const [weight, setWeight] = useState('');
+  const [fromText, setFromText] = useState('');
+  const [toText, setToText] = useState('');
+  const [townshipName, setTownshipName] = useState('');
+  const [street, setStreet] = useState('');
+  const [quarter, setQuarter] = useState('');
+  const [homeNo, setHomeNo] = useState('');
+  const [remark, setRemark] = useState('');
+  const [point, setPoint] = useState<LatLng | null>(null);
+  const [townshipId, setTownshipId] = useState<string | null>(null);
+  const [addressOpen, setAddressOpen] = useState(false);
+  const [timeOpen, setTimeOpen] = useState(false);
+  const [window, setWindow] = useState<TimeWindow>({});
+
+  const weightFilter: InputFilter = (t) => (WEIGHT.test(t) ? t : weight);
+
+  const pickTime = async (end: End) => {
+    const picked = await pickDate({
+      mode: 'time',
+      initial: new Date(),
+      title: end === 'from' ? l.fromDate : l.toDate,
+    });
+    // A cancelled picker leaves the box and the value as they were.
+    if (picked === null) return;
+    setWindow((w) => ({ ...w, [end]: windowEndIso(picked) }));
+    (end === 'from' ? setFromText : setToText)(formatDate(picked, 'h:mm a'));
+  };
+
+  const onLocationSwitch = async (on: boolean) => {
+    if (!on) {
+      setPoint(null);
+      return;
+    }
+    const picked = await pickLocation({
+      initial: DEFAULT_PICK_POINT,
+      title: PickupTexts.pickLocation,
+      confirmLabel: PickupTexts.pickConfirm,
+    });
+    if (picked !== null) setPoint(picked);
+  };
+
+  const clearForm = () => {
+    for (const set of [
+      setProducts,
+      setQuantity,
+      setWeight,
+      setFromText,
+      setToText,
+      setTownshipName,
+      setStreet,
+      setQuarter,
+      setHomeNo,
+      setRemark,
+    ]) {
+      set('');
+    }
+    setTownshipId(null);
+    setPoint(null);
+    setTimeOpen(false);
+    setWindow({});
+    productsRef.current?.focus();
+  };
+
+  const submit = () => {
+    const { tempAddress, withTempAddress } = tempAddressOf({
+      homeNo,
+      quarter,
+      street,
+      townshipId,
+    });
+    PickUpController.createPickUpRequest({
+      quantity,
+      products,
+      latitude: point?.latitude ?? null,
+      longitude: point?.longitude ?? null,
+      remark,
+      onSuccess: clearForm,
+      tempAddress,
+      // What is shown is sent: with the section closed, no window.
+      timeRequest: timeOpen ? window : {},
+      weight,
+      withTempAddress,
+    }).catch(() => {
+      // Shown by the controller already; the form keeps what was typed.
+    });
+  };
+
+  const timeBox = (end: End, text: string, hint: string) => (
+    <Pressable
+      testID={`CreatePickup.${end}`}
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      onPress={() => void pickTime(end)}
+      style={styles.timeBox}
+    >
+      <TextInput
+        value={text}
+        placeholder={hint}
+        placeholderTextColor="#AFC0D0"
+        editable={false}
+        pointerEvents="none"
+        style={styles.timeInput}
+      />
+      <SvgIcon path="assests/images/calendar_icon.png" width={20} height={20} color="#034EA1" />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="CreatePickupRequestPage">
+      <CommonAppBar title={l.createPickupRequest} titleSize={16} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="CreatePickup.scroll"
+      >
+        <View style={styles.headingRow}>
+          <Text style={styles.heading}>{l.pickupAddress}</Text>
+          <Pressable
+            testID="CreatePickup.editAddress"
+            accessibilityRole="button"
+            accessibilityLabel={PickupTexts.editAddress}
+            accessibilityState={{ expanded: addressOpen }}
+            onPress={() => setAddressOpen((o) => !o)}
+            hitSlop={8}
+          >
+            <SvgIcon path="assests/svg/edit.svg" width={22} height={22} />
+          </Pressable>
+        </View>
+        {addressOpen && (
+          <View>
+            {vGap(12)}
+            <CustomTextFieldWithBorder
+              testID="CreatePickup.quarter"
+              label={l.quarter}
+              hint={PickupTexts.quarterHint}
+              value={quarter}
+              onChangeText={setQuarter}
+              keyboardType="default"
+            />
+            {vGap(12)}
+            <CustomTextFieldWithBorder
+              testID="CreatePickup.street"
+              label={l.street}
+              hint={PickupTexts.streetHint}
+              value={street}
+              onChangeText={setStreet}
+              keyboardType="default"
+            />
+            {vGap(12)}
+            <CustomTextFieldWithBorder
+              testID="CreatePickup.homeNo"
+              label={l.homeNo}
+              hint={PickupTexts.homeNoHint}
+              value={homeNo}
+              onChangeText={setHomeNo}
+              keyboardType="default"
+            />
+            {vGap(12)}
+            <View style={styles.township}>
+              <TownshipTypeAhead
+                testID="CreatePickup.township"
+                label={l.township}
+                value={townshipName}
+                onChangeText={setTownshipName}
+                icon={<SvgIcon path="assests/svg/location.svg" width={20} height={20} />}
+                onSelected={(t) => setTownshipId(t === null ? null : String(t.id ?? 0))}
+              />
+            </View>
+            {vGap(12)}
+            <View style={styles.divider} />
+          </View>
+        )}
+        {vGap(16)}
+        <CustomTextFieldWithBorder
+          testID="CreatePickup.products"
+          inputRef={productsRef}
+          label={l.includeProduct}
+          hint={PickupTexts.productsHint}
+          value={products}
+          onChangeText={setProducts}
+          keyboardType="default"
+        />
+        {vGap(12)}
+        <CustomTextFieldWithBorder
+          testID="CreatePickup.quantity"
+          label={l.packageQuantity}
+          hint={PickupTexts.countHint}
+          value={quantity}
+          onChangeText={setQuantity}
+          inputFormatters={[digitsOnly]}
+          keyboardType="number-pad"
+        />
+        {vGap(12)}
+        <CustomTextFieldWithBorder
+          testID="CreatePickup.weight"
+          label={l.packageWeight}
+          hint={PickupTexts.weightHint}
+          value={weight}
+          onChangeText={setWeight}
+          inputFormatters={[weightFilter]}
+          keyboardType="decimal-pad"
+        />
+        {vGap(12)}
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>{l.requestTime}</Text>
+          <Switch
+            testID="CreatePickup.timeSwitch"
+            accessibilityLabel={l.requestTime}
+            value={timeOpen}
+            onValueChange={setTimeOpen}
+            {...switchColors}
+          />
+        </View>
+        {timeOpen && (
+          <View style={styles.timeRow}>
+            {timeBox('from', fromText, l.fromDate)}
+            {hGap(12)}
+            {timeBox('to', toText, l.toDate)}
+          </View>
+        )}
+        {vGap(12)}
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>{l.location}</Text>
+          <Switch
+            testID="CreatePickup.locationSwitch"
+            accessibilityLabel={l.location}
+            value={point !== null}
+            onValueChange={(on) => void onLocationSwitch(on)}
+            onTouchStart={() => void preloadMap()}
+            {...switchColors}
+          />
+        </View>
+        {point !== null && (
+          <View style={styles.preview}>
+            <LazyMapComponent
+              key={`${point.latitude},${point.longitude}`}
+              testID="CreatePickup.preview"
+              center={point}
+              marker={point}
+              interactive={false}
+              style={styles.fill}
+            />
+          </View>
+        )}
+        {vGap(16)}
+        <CustomTextFieldBox
+          testID="CreatePickup.remark"
+          label={l.remark}
+          hint={l.writeHere}
+          value={remark}
+          onChangeText={setRemark}
+          maxLines={2}
+        />
+        {vGap(24)}
+        <View style={styles.submit}>
+          <CommonButton
+            testID="CreatePickup.submit"
+            text={l.submit}
+            isLoading={isLoading}
+            onPressed={submit}
+          />
+        </View>
+        {vGap(24)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background_color },
+  content: { paddingVertical: 16 },
+  fill: { flex: 1 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  heading: { flex: 1, color: AppColors.primaryThemeColor, fontSize: 14, fontWeight: 'bold' },
+  township: { marginHorizontal: 20 },
+  divider: { height: 1, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  switchLabel: { color: '#414141', fontSize: 14, fontWeight: 'bold' },
+  timeRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
+  timeBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.primaryThemeColor,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    height: 50,
+  },
+  timeInput: { flex: 1, fontSize: 14, color: '#111111' },
+  preview: {
+    height: 180,
+    marginHorizontal: 20,
+    marginTop: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  submit: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,145 @@
+import type { AssetPath } from '@/common/utils/assets';
+import { formatDate } from '@/common/utils/dateFormat';
+import { parseIsoDate } from '@/common/utils/json';
+import { AppColors } from '@/constants/appColors';
+import type { Data, Location } from '@/features/pickup/repository/domain/pickupDetailResponse';
+import type { TimeRequest } from '@/features/pickup/repository/domain/pickupListResponse';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+
+// What the pickup cards and the detail page show, worked out from the records.
+
+/** The states the state filter offers, in its order. */
+export const pickupRequestStates = ['unassigned', 'pending', 'ongoing', 'complete', 'failed'];
+
+/** A state's label: "_" as a blank, first letter upper case, the rest lower case. */
+export function stateLabel(state: string): string {
+  const t = state.replace(/_/g, ' ');
+  return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
+}
+
+export type CardLook = { color: string; icon: AssetPath };
+
+const TICK: AssetPath = 'assests/svg/tick.svg';
+
+/** The header colour and icon of a list card by its state. */
+export function cardLook(status: string | null): CardLook {
+  switch (status) {
+    case 'assigned':
+      return { color: AppColors.buttonAndBgColor, icon: TICK };
+    case 'pending':
+      return { color: AppColors.mainThemeColor, icon: TICK };
+    case 'ongoing':
+      return { color: AppColors.process_color, icon: TICK };
+    case 'complete':
+      return { color: AppColors.done_color, icon: TICK };
+    case 'failed':
+      return { color: AppColors.return_color, icon: 'assests/svg/cross.svg' };
+    default:
+      return { color: AppColors.mainThemeColor, icon: 'assests/svg/minus.svg' };
+  }
+}
+
+/** The card's creation day on the phone's calendar, like its times; " - " without one. */
+export function cardDate(createdAt: Date | null): string {
+  return createdAt === null ? ' - ' : formatDate(createdAt, 'dd-MM-yyyy');
+}
+
+/** One end of a window as the phone's local "hh:mm AM"; empty when absent or no time. */
+export function windowEnd(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const at = parseIsoDate(text);
+  return at === null ? '' : formatDate(at, 'hh:mm a');
+}
+
+/** The card's window: "10:00 AM to 12:00 PM". */
+export function cardWindow(window: TimeRequest | null): string {
+  return `${windowEnd(window?.from)} to ${windowEnd(window?.to)}`;
+}
+
+/** The colour of one step bulb. */
+export enum PickupState {
+  neutral = 'neutral',
+  white = 'white',
+  yellow = 'yellow',
+  green = 'green',
+  red = 'red',
+}
+
+export const bulbColors: Record<PickupState, string> = {
+  [PickupState.neutral]: AppColors.mainThemeColor,
+  [PickupState.yellow]: '#FFC107',
+  [PickupState.green]: '#4CAF50',
+  [PickupState.red]: '#F44336',
+  [PickupState.white]: '#FFFFFF',
+};
+
+const { neutral: N, white: W, yellow: Y, green: G, red: R } = PickupState;
+
+/** The four bulbs of a state; none for a state the app does not know. */
+export function stateBulbs(status: string): PickupState[] {
+  switch (status) {
+    case 'unassigned':
+      return [N, W, W, W];
+    case 'pending':
+      return [N, Y, W, W];
+    case 'ongoing':
+      return [N, Y, Y, W];
+    case 'complete':
+      return [N, G, G, G];
+    case 'failed':
+      return [N, R, W, W];
+    default:
+      return [];
+  }
+}
+
+/** The four step captions of the state shown: the second reads "Rejected" for a failed one. */
+export function stepCaptions(status: string, l: AppLocalizations): string[] {
+  return [
+    l.gotPickupRequestOrder,
+    status === 'failed' ? l.rejected : l.confirmOrder,
+    l.readyForPickup,
+    l.pickupDone,
+  ];
+}
+
+const part = (text: string | null | undefined) =>
+  text === null || text === undefined ? ' - ' : text;
+
+/** No, street, quarter and the Myanmar names of township, town and region; " - " for each gap. */
+export function addressText(location: Location | null): string {
+  return [
+    location?.no,
+    location?.street,
+    location?.quarter,
+    location?.township?.nameMm,
+    location?.town?.nameMm,
+    location?.region?.nameMm,
+  ]
+    .map(part)
+    .join(', ');
+}
+
+/** The detail's window as stored, " - " between the ends. */
+export function detailWindow(window: Data['timeRequest']): string {
+  return `${window?.from ?? ''} - ${window?.to ?? ''}`;
+}
+
+export type ReceiverCardTexts = {
+  trackingCode: string;
+  name: string;
+  phone: string;
+  codAmount: string;
+};
+
+/** The receiver card of a complete pickup's first label; null when it has no label. */
+export function receiverCard(data: Data): ReceiverCardTexts | null {
+  const first = data.labels?.[0];
+  if (first === undefined) return null;
+  return {
+    trackingCode: first.trackingCode ?? '',
+    name: first.destinationName ?? '',
+    phone: first.destinationPhone?.[0] ?? '',
+    codAmount: first.totalCost === null ? ' - ' : String(first.totalCost),
+  };
+}
