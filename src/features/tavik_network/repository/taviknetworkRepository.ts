@@ -1,10 +1,5 @@
-import { atom } from 'jotai';
-
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
-import { Env } from '@/env';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
-import type { SessionService } from '@/networking/service/sessionService';
+import { getDecoded, type SessionSource } from '@/networking/service/http';
 
 import { tavikDomainFromJson, type TavikNetwork } from './domain/tavikDomain';
 
@@ -14,17 +9,9 @@ export interface TaviknetworkRepositoryExt {
 }
 
 export class TaviknetworkRepository implements TaviknetworkRepositoryExt {
-  constructor(private readonly session: () => SessionService = sessionService) {}
+  constructor(private readonly session: SessionSource = sessionService) {}
 
   fetchTavikNetwork(): Promise<TavikNetwork> {
-    return asSomethingWentWrong(async () => {
-      const reply = await this.session().get(`${Env.baseUrl}/deliver-township/by-region`);
-      return decodeInBackground(reply.data, tavikDomainFromJson);
-    });
+    return getDecoded(this.session, '/deliver-township/by-region', tavikDomainFromJson);
   }
 }
-
-export const tavikNetWorkRepoProvider = atom<TaviknetworkRepositoryExt>(
-  () => new TaviknetworkRepository(),
-);
-tavikNetWorkRepoProvider.debugLabel = 'tavikNetWorkRepoProvider';

@@ -1,5 +1,11 @@
-import { asObject, isObject, optText, parseJson, type JsonObject } from '@/common/utils/json';
-import { DecodeError } from '@/common/utils/json';
+import {
+  asObject,
+  DecodeError,
+  isObject,
+  optText,
+  parseJson,
+  type JsonObject,
+} from '@/common/utils/json';
 
 /** One township the service delivers to. */
 export type TavikDomain = { township: string | null };

@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CommonDropdown, CustomTextFieldWithBorder } from '@/common/widgets/textFields';
+import { CommonButton } from '@/constants/commonButton';
+import { vGap } from '@/constants/gap';
+import { BankInfos } from '@/features/profile/bankInfos';
+import {
+  ProfileController,
+  profileControllerProvider,
+} from '@/features/profile/controller/profileController';
+import { useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import type { RootStackParamList } from '@/networking/provider/navKey';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BankInfoScreen'>;
+
+/** Changes a payout account: the bank is carried over, holder and number are typed anew. */
+export function BankInfoScreen({ route }: Props) {
+  const l = useL10n();
+  const { bank } = (route.params ?? {}) as { bank?: string };
+  const { isLoading } = useAtomValue(profileControllerProvider, { store: appStore });
+  const [chosen, setChosen] = useState<string | null>(bank ?? null);
+  const [holderName, setHolderName] = useState('');
+  const [accountNo, setAccountNo] = useState('');
+  const [edited, setEdited] = useState(false);
+  // One confirmation at a time, however often Submit is tapped.
+  const confirming = useRef(false);
+
+  const submit = () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    void showInfoDialog({
+      message: 'Are you sure to change your bank account?',
+      svg: ImageUtils.confusedEnvelope,
+      plainTitle: true,
+      onOk: () => void ProfileController.updateBankInfo(accountNo, chosen ?? '', holderName),
+    }).finally(() => {
+      confirming.current = false;
+    });
+  };
+
+  const canSubmit = (chosen ?? '') !== '' && holderName !== '' && accountNo !== '' && edited;
+  return (
+    <View style={styles.page} testID="BankInfoScreen">
+      <CommonAppBar title="Bank Account" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.box}>
+          <Text style={styles.dropdownLabel}>Select Bank Account Type</Text>
+          <View style={styles.dropdown}>
+            <CommonDropdown<string>
+              testID="BankInfoScreen.bank"
+              items={[...BankInfos.codes]}
+              value={chosen}
+              itemBuilder={(code) => BankInfos.getBankName(code) ?? code}
+              hint="Select Bank Account Type"
+              onChanged={(code) => {
+                setChosen(code);
+                setEdited(true);
+              }}
+              width={300}
+            />
+          </View>
+          {vGap(12)}
+          <CustomTextFieldWithBorder
+            testID="BankInfoScreen.holder"
+            label="Holder Name*"
+            hint="Mg Mg ..."
+            value={holderName}
+            onChangeText={setHolderName}
+            onChanged={() => setEdited(true)}
+          />
+          {vGap(12)}
+          <CustomTextFieldWithBorder
+            testID="BankInfoScreen.account"
+            label="Account Number*"
+            hint="0123456789 ..."
+            value={accountNo}
+            onChangeText={setAccountNo}
+            onChanged={() => setEdited(true)}
+            keyboardType="number-pad"
+          />
+        </View>
+        {vGap(16)}
+        {canSubmit && <CommonButton isLoading={isLoading} text={l.submit} onPressed={submit} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FDF8E7' },
+  content: { padding: 16 },
+  box: { backgroundColor: '#FFC220', borderRadius: 10, paddingVertical: 16 },
+  dropdownLabel: { color: '#757575', fontSize: 13, paddingLeft: 20, paddingBottom: 6 },
+  dropdown: { marginHorizontal: 20 },
+});

@@ -1,0 +1,89 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { makePhoneCall } from '@/common/utils/launchLinks';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CurvedBand } from '@/common/widgets/CurvedBand';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { hGap, vGap } from '@/constants/gap';
+import { Env } from '@/env';
+
+const INK = '#17335A';
+
+/** The service's telephone lines; a tap dials one. Its texts are fixed. */
+export function HelpPage2() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="HelpPage2">
+      <CommonAppBar title="အကူအညီ" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <CurvedBand height={height / 2.9} color="#0936A2" radiusX={30} radiusY={15} />
+        <View style={styles.centred}>
+          <SvgIcon path="assests/svg/help_bg.svg" width={220} height={160} />
+        </View>
+        {vGap(30)}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Hot Line ${Env.hotline}`}
+          onPress={() => void makePhoneCall(Env.hotline)}
+          style={styles.card}
+          testID="HelpPage2.hotline"
+        >
+          <Text style={styles.heading}>HOT LINE</Text>
+          {vGap(8)}
+          <View style={styles.row}>
+            <SvgIcon path="assests/svg/hot_line.svg" width={24} height={24} />
+            {hGap(12)}
+            <Text style={styles.hot}>Hot Line</Text>
+            <Text style={styles.hot}> | </Text>
+            {hGap(12)}
+            <Text style={[styles.hot, styles.number]}>{Env.hotline}</Text>
+          </View>
+        </Pressable>
+        {vGap(8)}
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <SvgIcon path="assests/svg/hot_line.svg" width={24} height={24} />
+            {hGap(12)}
+            <Text style={styles.hot}>Customer Service Phone No.</Text>
+          </View>
+          {Env.customerServicePhones.map((number, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={`Tavik Customer Service ${i + 1} ${number}`}
+              onPress={() => void makePhoneCall(number)}
+              style={[styles.row, styles.service]}
+              testID={`HelpPage2.service.${i + 1}`}
+            >
+              <Text style={styles.line}>{`Tavik Customer Service ${i + 1}`}</Text>
+              <Text style={styles.line}> | </Text>
+              <Text style={[styles.line, styles.number]}>{number}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FDFBF2' },
+  content: { padding: 20 },
+  centred: { alignItems: 'center' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    padding: 14,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  heading: { color: INK, fontSize: 18, fontWeight: '900' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hot: { color: INK, fontWeight: '900', fontSize: 14 },
+  number: { flex: 1, textAlign: 'right' },
+  service: { marginTop: 16 },
+  line: { color: INK, fontWeight: '500', fontSize: 14 },
+});

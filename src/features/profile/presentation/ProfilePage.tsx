@@ -1,0 +1,301 @@
+import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { CommonInfoDialog, DialogTitle } from '@/common/dialog/CommonInfoDialog';
+import { showDialog } from '@/common/dialog/dialogHost';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import { CommonButtonRadius } from '@/common/widgets/buttons';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CurvedBand } from '@/common/widgets/CurvedBand';
+import { CommonLoading } from '@/common/widgets/statusViews';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { hGap, vGap } from '@/constants/gap';
+import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
+import { showLanguagePickerDialog } from '@/features/auth/presentation/LanguagePickerDialog';
+import { userProvider } from '@/features/home/provider/userProvider';
+import type { UserData } from '@/features/home/repository/domain/userData';
+import { useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import { useProvider } from '@/networking/provider/dataProvider';
+import { push, resetTo } from '@/networking/provider/navKey';
+import { myTokenProvider } from '@/networking/provider/providers';
+
+import { BankLogo } from './widget/BankLogo';
+import { formatThousands, maskAccount, maskPhone } from './widget/masks';
+
+const BAND = '#0936A2';
+const BLUE = '#034EA1';
+const YELLOW = '#FFC220';
+
+/** The home shell on its first tab, as the only page. */
+const toHome = () => resetTo('BaseHomePage', { tab: 0 });
+
+/** An account awaiting approval as a merchant. */
+export const isPreMerchant = (user: Pick<UserData, 'type'>) => user.type === 'pre-merchant';
+
+/** The merchant application is offered only before any application data exists. */
+export const canApplyAsMerchant = (user: Pick<UserData, 'type' | 'meta'>) =>
+  isPreMerchant(user) && user.meta === null;
+
+/** The signed-in account: points, merchant code, details, payout account and settings. */
+export function ProfilePage() {
+  const user = useProvider(userProvider());
+  return (
+    <View style={styles.page} testID="ProfilePage">
+      <CommonAppBar title="" backgroundColor={BAND} onBack={toHome} />
+      {user.data !== undefined && user.error === undefined ? (
+        <ProfileContent user={user.data} />
+      ) : user.error !== undefined ? null : (
+        <CommonLoading />
+      )}
+    </View>
+  );
+}
+
+function ProfileContent({ user }: { user: UserData }) {
+  const l = useL10n();
+  const { height } = useWindowDimensions();
+  const logoutOpen = useRef(false);
+
+  const openLogout = () => {
+    if (logoutOpen.current) return;
+    logoutOpen.current = true;
+    void showDialog((close) => <LogoutDialog close={() => close()} />).finally(() => {
+      logoutOpen.current = false;
+    });
+  };
+
+  const mer = user.serviceCode.mer;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <CurvedBand height={height / 5.2} color={BAND} radiusX={220} radiusY={20} />
+      <View style={styles.header}>
+        {vGap(20)}
+        <View style={styles.centred}>
+          <SvgIcon path="assests/svg/user.svg" width={70} height={70} />
+        </View>
+        {vGap(8)}
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={2}>
+            {user.name}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            onPress={openLogout}
+            hitSlop={8}
+            testID="ProfilePage.logout"
+          >
+            <SvgIcon path="assests/svg/logout.svg" width={24} height={24} />
+          </Pressable>
+          {hGap(8)}
+        </View>
+        {vGap(8)}
+        <View style={styles.points} testID="ProfilePage.points">
+          <View style={styles.pointsStrip}>
+            <Text style={styles.pointsText}>{`${formatThousands(user.points)} Points`}</Text>
+          </View>
+          <View style={styles.merchantRow}>
+            <SvgIcon path="assests/svg/merchant.svg" width={15} height={15} color="#FFFFFF" />
+            {hGap(8)}
+            <Text style={styles.merchantCode}>{mer ?? '-'}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.column}>
+        {isPreMerchant(user) && (
+          <View style={styles.waiting} testID="ProfilePage.waiting">
+            <SvgIcon path="assests/svg/sand_glass.svg" width={40} height={40} />
+            {vGap(10)}
+            <Text style={styles.waitingTitle}>Merchant Registration</Text>
+            {vGap(10)}
+            <Text style={styles.waitingText}>Waiting For Approval</Text>
+            {vGap(10)}
+          </View>
+        )}
+        {vGap(8)}
+        <View style={styles.card}>
+          <DetailRow icon="assests/svg/home.svg" text={user.businessName} />
+          <DetailRow
+            icon="assests/svg/phone_bg.svg"
+            text={user.phones.map(maskPhone).join(', ')}
+            verified
+          />
+          <DetailRow icon="assests/svg/location.svg" text={user.addresses.address} last />
+        </View>
+        {vGap(8)}
+        <View style={styles.card}>
+          {user.payableBankInfo !== null && (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Bank Account"
+                onPress={() => push('BankPaymentScreen')}
+                style={styles.row}
+                testID="ProfilePage.bank"
+              >
+                <SvgIcon path="assests/svg/bank_info_icon.svg" width={24} height={24} />
+                {hGap(16)}
+                <Text style={styles.rowText} numberOfLines={1}>
+                  {maskAccount(user.payableBankInfo.accountNo)}
+                </Text>
+                {hGap(10)}
+                <SvgIcon path="assests/svg/verified_icon.svg" width={18} height={18} />
+                <View style={styles.fill} />
+                <BankLogo bank={user.payableBankInfo.bank} size={30} />
+                {hGap(10)}
+                <SvgIcon path="assests/svg/right_arrow.svg" width={18} height={18} />
+              </Pressable>
+              {vGap(16)}
+            </>
+          )}
+          <SettingRow
+            icon="assests/svg/language.svg"
+            text={l.language}
+            onPress={() => void showLanguagePickerDialog()}
+          />
+          {vGap(16)}
+          <SettingRow icon="assests/svg/help.svg" text={l.help} onPress={() => push('HelpPage2')} />
+          {vGap(12)}
+          {canApplyAsMerchant(user) && (
+            <CommonButtonRadius
+              testID="ProfilePage.merchantRegistration"
+              color={BLUE}
+              borderRadius={10}
+              margin={{ marginLeft: 100 } as ViewStyle}
+              padding={{ paddingHorizontal: 12 }}
+              accessibilityLabel={l.merchantRegistration}
+              onTap={() => push('MerchantRegister')}
+              child={<Text style={styles.white}>{l.merchantRegistration}</Text>}
+            />
+          )}
+        </View>
+        {vGap(8)}
+        <CommonButtonRadius
+          testID="ProfilePage.changePassword"
+          color={YELLOW}
+          borderRadius={5}
+          accessibilityLabel={l.changePassword}
+          onTap={() => push('ChangePasswordPage')}
+          child={
+            <View style={styles.passwordRow}>
+              <SvgIcon path="assests/svg/password.svg" width={20} height={20} />
+              {hGap(8)}
+              <Text style={styles.passwordText}>{l.changePassword}</Text>
+            </View>
+          }
+        />
+        {vGap(20)}
+        <View style={styles.centred}>
+          <SvgIcon path="assests/svg/taviklogo_normal.svg" width={160} height={60} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+type Icon = Parameters<typeof SvgIcon>[0]['path'];
+
+function DetailRow(props: { icon: Icon; text: string; verified?: boolean; last?: boolean }) {
+  return (
+    <View style={[styles.row, !props.last && styles.rowGap]}>
+      <SvgIcon path={props.icon} width={22} height={22} />
+      {hGap(16)}
+      <Text style={styles.rowText}>{props.text}</Text>
+      {props.verified && (
+        <>
+          {hGap(10)}
+          <SvgIcon path="assests/svg/verified_icon.svg" width={18} height={18} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function SettingRow({ icon, text, onPress }: { icon: Icon; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <SvgIcon path={icon} width={24} height={24} />
+      {hGap(16)}
+      <Text style={[styles.rowText, styles.fill]}>{text}</Text>
+      <SvgIcon path="assests/svg/right_arrow.svg" width={18} height={18} />
+    </Pressable>
+  );
+}
+
+/** "Log out?": OK ends the session and leaves the guest on the home shell. */
+function LogoutDialog({ close }: { close: () => void }) {
+  const { isLoading } = useAtomValue(authControllerProvider, { store: appStore });
+  return (
+    <CommonInfoDialog
+      title={<DialogTitle text="Log out?" plain />}
+      content={<SvgIcon path={ImageUtils.confusedEnvelope} width={150} height={150} />}
+      isLoading={isLoading}
+      close={close}
+      onOk={() => {
+        void AuthController.logout()
+          .catch(() => undefined) // the session has ended in memory all the same
+          // The guest home shell, also offline (no refetch needs to answer 401 first).
+          .finally(() => {
+            if (appStore.get(myTokenProvider) === null) resetTo('BaseHomePage');
+          });
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FDFBF2' },
+  scroll: { paddingBottom: 24 },
+  header: { paddingHorizontal: 20 },
+  centred: { alignItems: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, textAlign: 'center', color: '#F1F0FF', fontSize: 16, fontWeight: '600' },
+  points: { height: 60, backgroundColor: BLUE, borderRadius: 5, marginBottom: 5 },
+  pointsStrip: {
+    height: 33,
+    backgroundColor: YELLOW,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pointsText: { color: BLUE, fontWeight: 'bold', fontSize: 15 },
+  merchantRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  merchantCode: { color: YELLOW, fontWeight: 'bold' },
+  column: { paddingHorizontal: 20, paddingVertical: 12 },
+  waiting: { alignItems: 'center' },
+  waitingTitle: { color: '#052249', fontSize: 15, fontWeight: '700' },
+  waitingText: { color: '#17335A', fontSize: 13 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  rowGap: { marginBottom: 12 },
+  rowText: { color: '#17335A', fontSize: 14, flexShrink: 1, lineHeight: 22 },
+  fill: { flex: 1 },
+  white: { color: '#FFFFFF' },
+  passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  passwordText: { color: BLUE },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { hGap } from '@/constants/gap';
+
+import { BankLogo } from './BankLogo';
+import { maskAccount } from './masks';
+
+type Props = { accountNo: string; onTap: () => void; bank: string };
+
+/** One bank account of the account: masked number, bank logo and an arrow to its detail. */
+export function BankAccountNoCard({ accountNo, onTap, bank }: Props) {
+  const masked = maskAccount(accountNo);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${bank} ${masked}`}
+      onPress={onTap}
+      style={styles.card}
+      testID={`BankAccountNoCard.${bank}`}
+    >
+      <SvgIcon path="assests/svg/bank_info_icon.svg" width={24} height={24} />
+      {hGap(16)}
+      <Text style={styles.number} numberOfLines={1}>
+        {masked}
+      </Text>
+      {hGap(10)}
+      <SvgIcon path="assests/svg/verified_icon.svg" width={18} height={18} />
+      <View style={styles.fill} />
+      <BankLogo bank={bank} size={30} />
+      {hGap(10)}
+      <SvgIcon path="assests/svg/right_arrow.svg" width={18} height={18} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 14,
+    marginHorizontal: 12,
+    marginTop: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  number: { color: '#17335A', fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  fill: { flex: 1 },
+});
