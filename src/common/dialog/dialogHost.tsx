@@ -8,6 +8,7 @@ type Entry = {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   barrierDismissible: boolean;
+  anchor: DialogAnchor;
   close: (value?: unknown) => void;
 };
 
@@ -17,9 +18,13 @@ const dialogsAtom = atom<Entry[]>([]);
 const snackAtom = atom<Snack | null>(null);
 let nextId = 0;
 
+/** Where the dialog stands: centred, or as a sheet across the foot of the screen. */
+export type DialogAnchor = 'center' | 'bottom';
+
 export type DialogOptions = {
   /** Whether a tap outside the dialog closes it (the default). */
   barrierDismissible?: boolean;
+  anchor?: DialogAnchor;
 };
 
 /**
@@ -47,6 +52,7 @@ export function showDialog<T = void>(
         id,
         render: render as Entry['render'],
         barrierDismissible: options.barrierDismissible ?? true,
+        anchor: options.anchor ?? 'center',
         close,
       },
     ]);
@@ -97,7 +103,11 @@ export function DialogHost() {
           >
             <View style={styles.barrier} />
           </Pressable>
-          <View style={styles.center} pointerEvents="box-none" accessibilityViewIsModal>
+          <View
+            style={d.anchor === 'bottom' ? styles.bottom : styles.center}
+            pointerEvents="box-none"
+            accessibilityViewIsModal
+          >
             {d.render(d.close)}
           </View>
         </View>
@@ -120,6 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'stretch' },
   snack: {
     position: 'absolute',
     left: 0,

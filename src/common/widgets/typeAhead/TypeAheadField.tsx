@@ -42,6 +42,8 @@ export type TypeAheadFieldProps<T> = {
   icon?: ReactNode;
   accessibilityLabel?: string;
   testID?: string;
+  /** Shown in place of the list when the suggestions fail (an empty list otherwise). */
+  failureView?: ReactNode;
 };
 
 /**
@@ -53,6 +55,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
   const { value, suggestionsFor, onSelected, textOf, title, subtitle } = props;
   const [open, setOpen] = useState(false);
   const [items, setItems] = useState<T[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const chosen = useRef(false);
   const asked = useRef(0);
   const suggestionsRef = useRef(suggestionsFor);
@@ -65,8 +68,16 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
     if (!open) return;
     const n = ++asked.current;
     suggestionsRef.current(value).then(
-      (found) => n === asked.current && setItems(found),
-      () => n === asked.current && setItems([]),
+      (found) => {
+        if (n !== asked.current) return;
+        setFailed(false);
+        setItems(found);
+      },
+      () => {
+        if (n !== asked.current) return;
+        setFailed(true);
+        setItems([]);
+      },
     );
   }, [open, value]);
 
@@ -116,6 +127,8 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
         <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
           {items === null ? (
             <ActivityIndicator color="#052249" style={styles.loading} />
+          ) : failed && props.failureView ? (
+            props.failureView
           ) : (
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
               {items.map((item, i) => (

@@ -1,61 +1,54 @@
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { showFailure } from '@/common/dialog/showFailure';
+import { runOperation } from '@/common/operation/runOperation';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import {
   merchantControllerProvider,
   merchantRepositoryProvider,
 } from '@/features/merchant/provider/merchantProviders';
 import type { MerchantApplication } from '@/features/merchant/repository/domain/merchantApplication';
-import { failureText } from '@/networking/exceptions/exceptions';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
-import { devLog } from '@/networking/service/devLog';
-
-const CONFUSED = 'assests/svg/confused_envelope.svg' as const;
 
 /** The first check the application fails, or null. */
 export function merchantCheckProblem(app: MerchantApplication): string | null {
-  if (app.businessName === '') return 'Business Name is required';
-  if (app.businessPhones === '') return 'Business Phone is required';
-  if (app.nrcFront === null) return 'NRC Front Image is required';
-  if (app.nrcBack === null) return 'NRC back Image is required';
+  if (app.businessName === '') return FixedTexts.businessNameRequired;
+  if (app.businessPhones === '') return FixedTexts.businessPhoneRequired;
+  if (app.nrcFront === null) return FixedTexts.nrcFrontImageRequired;
+  if (app.nrcBack === null) return FixedTexts.nrcBackImageRequired;
   return null;
 }
 
-/** How an application ended: sent and accepted, sent and answered otherwise, or not sent. */
-export type MerchantOutcome = 'accepted' | 'answered' | 'refused';
+/** How an application ended: accepted (200), answered otherwise (another 2xx), or not sent. */
+export type MerchantOutcome = 'accepted' | 'answered' | 'notSent';
 
 export const MerchantController = {
   /**
    * Checks, uploads and shows the outcome; completes once its dialog is closed. A failed
-   * upload is shown and then raised again to the caller.
+   * upload is shown, then raised again to the caller. A call during an upload sends nothing.
    */
   async updateMerchant(app: MerchantApplication, user: UserData): Promise<MerchantOutcome> {
     const problem = merchantCheckProblem(app);
     if (problem !== null) {
-      await showInfoDialog({ message: problem, svg: CONFUSED });
-      return 'refused';
+      await showInfoDialog({ message: problem, svg: ImageUtils.confusedEnvelope });
+      return 'notSent';
     }
-    // One upload at a time.
-    if (appStore.get(merchantControllerProvider).isLoading) return 'refused';
-    appStore.set(merchantControllerProvider, { isLoading: true });
-    let status: number;
+    let reply;
     try {
-      const reply = await appStore.get(merchantRepositoryProvider).updateMerchant(app, user);
-      status = reply.statusCode;
+      reply = await runOperation(merchantControllerProvider, () =>
+        appStore.get(merchantRepositoryProvider).updateMerchant(app, user),
+      );
     } catch (error) {
-      devLog('merchant application failed', error instanceof Error ? error.stack : error);
-      appStore.set(merchantControllerProvider, { isLoading: false });
-      await showInfoDialog({
-        message: failureText(error),
-        svg: 'assests/svg/failed_envelope.svg',
-      });
+      await showFailure(error, ImageUtils.failedEnvelope);
       throw error;
     }
-    appStore.set(merchantControllerProvider, { isLoading: false });
-    if (status !== 200) return 'answered';
+    if (reply === undefined) return 'notSent';
+    if (reply.statusCode !== 200) return 'answered';
     await showInfoDialog({
-      message: 'Merchant Successfully Updated',
-      svg: 'assests/svg/happy_envelope.svg',
+      message: FixedTexts.merchantSuccessfullyUpdated,
+      svg: ImageUtils.happyEnvelope,
       onOk: () => push('LoginScreen'),
     });
     return 'accepted';

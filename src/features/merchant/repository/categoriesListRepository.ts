@@ -1,19 +1,17 @@
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
-import { Env } from '@/env';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
-import type { SessionService } from '@/networking/service/sessionService';
+import { getDecoded, type SessionSource } from '@/networking/service/http';
 
 import { categoryListFromJson, type CategoryList } from './domain/categoryList';
 
+export interface CategoriesListRepositoryInterface {
+  getCategoryList(): Promise<CategoryList>;
+}
+
 /** The business categories the back end keeps. */
-export class CategoriesListRepository {
-  constructor(private readonly session: () => SessionService = sessionService) {}
+export class CategoriesListRepository implements CategoriesListRepositoryInterface {
+  constructor(private readonly session: SessionSource = sessionService) {}
 
   getCategoryList(): Promise<CategoryList> {
-    return asSomethingWentWrong(async () => {
-      const reply = await this.session().get(`${Env.baseUrl}/merchant/category-list`);
-      return decodeInBackground(reply.data, categoryListFromJson);
-    });
+    return getDecoded(this.session, '/merchant/category-list', categoryListFromJson);
   }
 }

@@ -1,28 +1,25 @@
-import { Env } from '@/env';
 import type { UserData } from '@/features/home/repository/domain/userData';
-import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { sessionService } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
-import type { SessionService } from '@/networking/service/sessionService';
+import { pathOf, postFormReply, type SessionSource } from '@/networking/service/http';
 
-import {
-  merchantFormFields,
-  merchantUpdatePath,
-  type MerchantApplication,
-} from './domain/merchantApplication';
+import { merchantFormFields, type MerchantApplication } from './domain/merchantApplication';
+
+export interface MerchantRepositoryInterface {
+  /** The reply as it came, whatever its 2xx status; the caller tests it. */
+  updateMerchant(app: MerchantApplication, user: UserData): Promise<CustomResponse>;
+}
 
 /** Sends the merchant application as one multipart upload. */
-export class MerchantRepository {
-  constructor(private readonly session: () => SessionService = sessionService) {}
+export class MerchantRepository implements MerchantRepositoryInterface {
+  constructor(private readonly session: SessionSource = sessionService) {}
 
-  /** The reply as it came, whatever its 2xx status; the caller tests it. */
   updateMerchant(app: MerchantApplication, user: UserData): Promise<CustomResponse> {
-    return asSomethingWentWrong(() =>
-      this.session().postFormData(
-        `${Env.baseUrl}${merchantUpdatePath(user.merchantId)}`,
-        merchantFormFields(app, user),
-        { noneAsEmpty: true, textsFirst: true },
-      ),
+    return postFormReply(
+      this.session,
+      pathOf`/merchant/update/${user.merchantId}`,
+      merchantFormFields(app, user),
+      { noneAsEmpty: true, textsFirst: true },
     );
   }
 }

@@ -1,6 +1,7 @@
 import { uploadDateTimeText } from '@/common/utils/dateFormat';
 import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import type { FormFields, FormFile } from '@/networking/service/sessionService';
 
 /** The licence choice of the form. */
@@ -69,11 +70,6 @@ export const companyTypeValue = (type: string): string => COMPANY_TYPE[type] ?? 
 
 function photo(image: PickedImage | null, name: string): FormFile | null {
   return image === null ? null : { uri: image.uri, name, type: 'application/octet-stream' };
-}
-
-/** "/merchant/update/" and the merchant id, percent-encoded. */
-export function merchantUpdatePath(merchantId: string): string {
-  return `/merchant/update/${encodeURIComponent(merchantId)}`;
 }
 
 /**
@@ -154,10 +150,10 @@ export type NrcOutcome = { nrc: string } | { problem: string };
 export function resolveNrc(choice: NrcChoice, number: string, prefilled: string): NrcOutcome {
   const { stateNo, township, type } = choice;
   const noChoice = stateNo === null && township === null && type === null;
-  if (noChoice && number === '') return { problem: 'NRC is required' };
+  if (noChoice && number === '') return { problem: FixedTexts.nrcRequired };
   if (noChoice && number === prefilled) return { nrc: prefilled };
   if (stateNo === null || township === null || type === null) {
-    return { problem: 'Please fill nrc ' };
+    return { problem: FixedTexts.pleaseFillNrc };
   }
   const numberProblem = nrcNumberError(number);
   if (numberProblem !== null) return { problem: numberProblem };

@@ -1,0 +1,687 @@
+import { useAtomValue } from 'jotai';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { showFailure } from '@/common/dialog/showFailure';
+import type { AssetPath } from '@/common/utils/assets';
+import { slashDayText } from '@/common/utils/dateFormat';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CommonPng } from '@/common/widgets/CommonPng';
+import { CommonButtonRadius } from '@/common/widgets/buttons';
+import {
+  chooseImageCaptureType,
+  preloadImageSource,
+  type PickedFile,
+} from '@/common/widgets/imageSource/chooseImageCaptureType';
+import { NrcFields } from '@/common/widgets/nrc/NrcFields';
+import { CommonLoading } from '@/common/widgets/statusViews';
+import { CustomTextFieldBox, CustomTextFieldWithBorder } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
+import { hGap, vGap } from '@/constants/gap';
+import { userProvider, userRepositoryProvider } from '@/features/home/provider/userProvider';
+import { MerchantController } from '@/features/merchant/controller/merchantController';
+import { merchantControllerProvider } from '@/features/merchant/provider/merchantProviders';
+import type { Datum } from '@/features/merchant/repository/domain/categoryList';
+import {
+  chooseNrcState,
+  COMPANY_TYPES,
+  NO_NRC_CHOICE,
+  parseExpiry,
+  resolveNrc,
+  type MapPoint,
+  type MerchantApplication,
+  type NrcChoice,
+  type SingingCharacter,
+} from '@/features/merchant/repository/domain/merchantApplication';
+import { LazyMapComponent } from '@/features/pickup/presentation/widget/LazyMapComponent';
+import { pickLocation } from '@/features/pickup/presentation/widget/LocationPickerDialog';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
+import { appStore } from '@/networking/provider/appStore';
+import { readProvider } from '@/networking/provider/dataProvider';
+import { languageKeyProvider } from '@/networking/provider/providers';
+
+import {
+  EMPTY_TEXTS,
+  mergePrefill,
+  prefillTexts,
+  type FormTexts,
+  type TextKey,
+} from './merchantForm';
+import { CategoriesTypeAhead } from './widget/CategoriesTypeAhead';
+import { CategoryComponent } from './widget/CategoryComponent';
+import { RemoveBadge } from './widget/RemoveBadge';
+
+// Colours of this form that no other screen uses.
+const Look = {
+  page: '#F1F0FF',
+  intro: '#17335A',
+  hint: '#AFC0D0',
+  titleBar: '#0936A2',
+} as const;
+
+/** Where the map preview opens before a point is picked. */
+const INITIAL_POINT: MapPoint = { latitude: 16.774225428033734, longitude: 96.15872974154225 };
+
+const LICENSE_ROWS: [SingingCharacter, string][] = [
+  ['nonlicense', 'Non License'],
+  ['cdc', 'စည်ပင်လိုင်စင်'],
+  ['company', 'ကုမ္ပဏီလိုင်စင်'],
+];
+
+type PhotoKey = 'license' | 'nrcFront' | 'nrcBack';
+type Photos = Record<PhotoKey, PickedFile | null>;
+
+const BANKS: {
+  logo: AssetPath;
+  width: number;
+  title: string;
+  holder: TextKey;
+  number: TextKey;
+  bank: string;
+}[] = [
+  {
+    logo: 'assests/images/aya_logo.png',
+    width: 60,
+    title: 'AYA Bank Account',
+    holder: 'ayaHolder',
+    number: 'ayaNumber',
+    bank: 'AYA Bank',
+  },
+  {
+    logo: 'assests/images/kbz_logo.png',
+    width: 50,
+    title: 'KBZ Bank Account',
+    holder: 'kbzHolder',
+    number: 'kbzNumber',
+    bank: 'KBZ Bank',
+  },
+  {
+    logo: 'assests/images/cb_logo.png',
+    width: 50,
+    title: 'CB  Bank  Account',
+    holder: 'cbHolder',
+    number: 'cbNumber',
+    bank: 'CB Bank',
+  },
+];
+
+/** The application form with which a customer asks to become a merchant. */
+export function MerchantRegister() {
+  const l10n = useL10n();
+  const { isLoading } = useAtomValue(merchantControllerProvider, { store: appStore });
+  const [texts, setTexts] = useState<FormTexts>(EMPTY_TEXTS);
+  const touched = useRef(new Set<TextKey>());
+  const [licence, setLicence] = useState<SingingCharacter>('nonlicense');
+  const [photos, setPhotos] = useState<Photos>({ license: null, nrcFront: null, nrcBack: null });
+  const [expiry, setExpiry] = useState<Date | null>(null);
+  const expiryPicked = useRef(false);
+  const [nrc, setNrc] = useState<NrcChoice>(NO_NRC_CHOICE);
+  const [categories, setCategories] = useState<Datum[]>([]);
+  const [companyType, setCompanyType] = useState('');
+  const [applicantOpen, setApplicantOpen] = useState(false);
+  const [point, setPoint] = useState<MapPoint | null>(null);
+  // From the first tap on apply until its upload ends; for good after an accepted one.
+  const applying = useRef(false);
+  const accepted = useRef(false);
+
+  const edit = (key: TextKey, text: string) => {
+    touched.current.add(key);
+    setTexts((t) => ({ ...t, [key]: text }));
+  };
+
+  useEffect(() => {
+    preloadImageSource();
+    let live = true;
+    appStore
+      .get(userRepositoryProvider)
+      .fetchUserData()
+      .then(
+        (user) => {
+          if (!live) return;
+          setTexts((t) => mergePrefill(t, prefillTexts(user), touched.current));
+          const day = parseExpiry(user.licenseExpireDate);
+          if (day && !expiryPicked.current) setExpiry(day);
+        },
+        // The fields stay empty and can be filled by hand; the fetch logs its failure.
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choosePhoto = (key: PhotoKey) => {
+    const keep = (file: PickedFile) => setPhotos((p) => ({ ...p, [key]: file }));
+    chooseImageCaptureType(keep, async (file) => keep(file));
+  };
+  const removePhoto = (key: PhotoKey) => setPhotos((p) => ({ ...p, [key]: null }));
+
+  const chooseExpiry = async () => {
+    // The platform picker's code comes with its first use.
+    const { pickDate } = await import('@/common/widgets/datePicker/pickDate');
+    const day = await pickDate({ initial: new Date() });
+    if (day === null) return;
+    expiryPicked.current = true;
+    setExpiry(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+  };
+
+  const chooseLocation = async () => {
+    try {
+      const picked = await pickLocation({
+        initial: INITIAL_POINT,
+        title: FixedTexts.pickLocation,
+        confirmLabel: FixedTexts.pick,
+      });
+      if (picked) setPoint(picked);
+    } catch (error) {
+      void showFailure(error, ImageUtils.failedEnvelope);
+    }
+  };
+
+  const addCategory = (category: Datum) => {
+    if (categories.includes(category)) return;
+    setCategories((list) => [...list, category]);
+    setTexts((t) => ({ ...t, categorySearch: '' }));
+  };
+
+  const apply = async () => {
+    if (applying.current || accepted.current) return;
+    applying.current = true;
+    try {
+      if (licence !== 'nonlicense' && photos.license === null) {
+        await showInfoDialog({
+          message: FixedTexts.licenseImageRequired,
+          svg: ImageUtils.confusedEnvelope,
+        });
+        return;
+      }
+      let user;
+      try {
+        user = await readProvider(userProvider());
+      } catch (error) {
+        await showFailure(error, ImageUtils.failedEnvelope);
+        return;
+      }
+      const resolved = resolveNrc(nrc, texts.nrcNumber, user.nrc);
+      if ('problem' in resolved) {
+        await showInfoDialog({ message: resolved.problem, svg: ImageUtils.confusedEnvelope });
+        return;
+      }
+      const application: MerchantApplication = {
+        businessName: texts.businessName,
+        licenseExpireDate: expiry,
+        nrcFront: photos.nrcFront,
+        nrcBack: photos.nrcBack,
+        licenseCertificate: photos.license,
+        businessPhones: texts.businessPhone,
+        businessEmail: texts.businessEmail,
+        facebookPageUrl: texts.facebook,
+        websiteUrl: texts.website,
+        no: texts.no,
+        street: texts.street,
+        ward: texts.quarter,
+        remark: texts.description,
+        name: texts.applicantName,
+        email: texts.applicantEmail,
+        phones: texts.applicantPhone,
+        nrc: resolved.nrc,
+        holderAYA: texts.ayaHolder,
+        accountNumberAYA: texts.ayaNumber,
+        holderKBZ: texts.kbzHolder,
+        accountNumberKBZ: texts.kbzNumber,
+        holderCB: texts.cbHolder,
+        accountNumberCB: texts.cbNumber,
+        locale: appStore.get(languageKeyProvider),
+        businessCategory: categories.map((c) => c.id ?? 0),
+        licenseNo: texts.licenseNo,
+        licenseType: licence,
+        companyType,
+        township: texts.township,
+        point,
+      };
+      const outcome = await MerchantController.updateMerchant(application, user);
+      if (outcome === 'accepted') accepted.current = true;
+    } catch {
+      // The controller has shown the failure; the form keeps its content.
+    } finally {
+      applying.current = false;
+    }
+  };
+
+  const field = (key: TextKey, label: string) => (
+    <>
+      {vGap(10)}
+      <CustomTextFieldWithBorder
+        testID={`MerchantRegister.${key}`}
+        label={label}
+        hint=""
+        value={texts[key]}
+        onChangeText={(text) => edit(key, text)}
+      />
+    </>
+  );
+
+  const photo = (key: PhotoKey, placeholder: AssetPath, height: number, label: string) => (
+    <View style={{ height }}>
+      <Pressable
+        testID={`MerchantRegister.${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => choosePhoto(key)}
+        style={styles.photo}
+      >
+        {photos[key] ? (
+          <Image
+            source={{ uri: photos[key].uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
+        ) : (
+          <CommonPng path={placeholder} height={height - 10} />
+        )}
+      </Pressable>
+      {photos[key] && (
+        <RemoveBadge
+          label={`${FixedTexts.removePhoto}: ${label}`}
+          onPress={() => removePhoto(key)}
+          style={styles.photoBadge}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="MerchantRegister">
+      <CommonAppBar
+        title={FixedTexts.merchantRegister}
+        titleColor={Look.page}
+        titleSize={16}
+        backgroundColor={Look.titleBar}
+      />
+      <View style={styles.body}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          testID="MerchantRegister.scroll"
+        >
+          <View
+            style={[styles.card, isLoading && styles.busy]}
+            pointerEvents={isLoading ? 'none' : 'auto'}
+          >
+            <CommonPng path="assests/images/merchant_register_bg.png" />
+            {vGap(10)}
+            <Text style={styles.intro}>
+              {'Tavik Merchant အဖြစ်လျှောက်ထားရန်အတွက်\nလိုအပ်သည့်အချက်အလက်များကို \nဖြည့်သွင်းပေးရန်လိုအပ်ပါသည် ။'}
+            </Text>
+            {field('businessName', 'လုပ်ငန်း/အဖွဲ့အစည်းအမည်')}
+            {vGap(12)}
+            <View style={styles.licenceBox} accessibilityRole="radiogroup">
+              <Text style={styles.smallHeading}>လုပ်ငန်း လိုင်စင်အမျိုးအစား</Text>
+              {LICENSE_ROWS.map(([value, label]) => (
+                <RadioRow
+                  key={value}
+                  label={label}
+                  checked={licence === value}
+                  onPress={() => setLicence(value)}
+                />
+              ))}
+            </View>
+            {licence !== 'nonlicense' && (
+              <View testID="MerchantRegister.licenceBlock">
+                {vGap(12)}
+                <Text style={[styles.smallHeading, styles.inset]}>လုပ်ငန်းလိုင်စင်ပုံ</Text>
+                {vGap(6)}
+                <View style={styles.inset}>
+                  {photo('license', 'assests/images/nrc_back.png', 200, 'လုပ်ငန်းလိုင်စင်ပုံ')}
+                </View>
+                {field('licenseNo', 'လိုင်စင် နံပါတ်')}
+                {vGap(10)}
+                <Text style={[styles.expiryLabel, styles.inset]}>လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်</Text>
+                {vGap(5)}
+                <Pressable
+                  testID="MerchantRegister.expiry"
+                  accessibilityRole="button"
+                  accessibilityLabel="လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်"
+                  onPress={() => void chooseExpiry()}
+                  style={styles.expiryBox}
+                >
+                  <Text style={expiry ? styles.expiryText : styles.expiryHint} numberOfLines={1}>
+                    {expiry ? slashDayText(expiry) : l10n.fromDate}
+                  </Text>
+                  <CommonPng path="assests/images/calendar_icon.png" width={20} />
+                </Pressable>
+              </View>
+            )}
+            {field('businessPhone', 'လုပ်ငန်းသုံး ဖုန်းနံပါတ်')}
+            {field('businessEmail', 'လုပ်ငန်းသုံး အီးမေးလ်')}
+            {field('facebook', 'Facebook Page Address')}
+            {field('website', 'Website Address')}
+            {vGap(16)}
+            <Text style={[styles.sectionHeading, styles.inset]}>လုပ်ငန်းလိပ်စာ</Text>
+            {field('township', 'မြို့နယ်')}
+            {field('no', 'အိမ်/တိုက်ခန်း အမှတ်')}
+            {field('street', 'လမ်းအမည်')}
+            {field('quarter', 'ရပ်ကွက်အမှတ်')}
+            {vGap(12)}
+            <Pressable
+              testID="MerchantRegister.map"
+              accessibilityRole="button"
+              accessibilityLabel={FixedTexts.pickLocation}
+              onPress={() => void chooseLocation()}
+              style={[styles.inset, styles.map]}
+            >
+              <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+                <LazyMapComponent
+                  key={point ? `${point.latitude},${point.longitude}` : 'initial'}
+                  center={point ?? INITIAL_POINT}
+                  marker={point}
+                  interactive={false}
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
+            </Pressable>
+            {vGap(16)}
+            <View style={styles.inset}>
+              <Text style={styles.blockHeading}>Category</Text>
+              <CategoriesTypeAhead
+                value={texts.categorySearch}
+                onChangeText={(text) => edit('categorySearch', text)}
+                onSelected={addCategory}
+              />
+              <View style={styles.chips} testID="MerchantRegister.chips">
+                {categories.map((c, i) => (
+                  <CategoryComponent
+                    key={`${c.id ?? 'none'}-${i}`}
+                    category={c}
+                    onTap={() => undefined}
+                    onRemove={(gone) => setCategories((list) => list.filter((x) => x !== gone))}
+                  />
+                ))}
+              </View>
+              {vGap(12)}
+              <Text style={styles.blockHeading}>Company Type</Text>
+              {COMPANY_TYPES.map((type) => (
+                <CheckRow
+                  key={type}
+                  label={type}
+                  checked={companyType === type}
+                  onPress={() => setCompanyType(type)}
+                />
+              ))}
+            </View>
+            {vGap(12)}
+            <CustomTextFieldBox
+              testID="MerchantRegister.description"
+              label="လုပ်ငန်းအကြောင်းဖော်ပြရန်"
+              hint=""
+              maxLines={4}
+              value={texts.description}
+              onChangeText={(text) => edit('description', text)}
+            />
+            {vGap(16)}
+            {applicantOpen ? (
+              <View testID="MerchantRegister.applicant">
+                <Text style={[styles.sectionHeading, styles.inset]}>လျှောက်ထားသူ၏အချက်အလက်များ</Text>
+                {field('applicantName', 'အမည်')}
+                {field('applicantEmail', ' အီးမေးလ်')}
+                {field('applicantPhone', ' ဖုန်းနံပါတ်')}
+                {vGap(12)}
+                <View style={styles.inset}>
+                  <NrcFields
+                    stateNo={nrc.stateNo}
+                    township={nrc.township}
+                    type={nrc.type}
+                    number={texts.nrcNumber}
+                    onNumberChange={(text) => edit('nrcNumber', text)}
+                    onStateChanged={(v) => setNrc((c) => chooseNrcState(c, v))}
+                    onTownshipChanged={(v) => setNrc((c) => ({ ...c, township: v }))}
+                    onTypeChanged={(v) => setNrc((c) => ({ ...c, type: v }))}
+                  />
+                  {vGap(12)}
+                  <View style={styles.nrcRow}>
+                    <View style={styles.half}>
+                      {photo('nrcFront', 'assests/images/nrc_front.png', 150, 'မှတ်ပုံတင်ရှေ့ဘက်')}
+                      <Text style={styles.caption}>မှတ်ပုံတင်ရှေ့ဘက်</Text>
+                    </View>
+                    {hGap(8)}
+                    <View style={styles.half}>
+                      {photo('nrcBack', 'assests/images/nrc_back.png', 150, 'မှတ်ပုံတင်နောက်ဘက်')}
+                      <Text style={styles.caption}>မှတ်ပုံတင်နောက်ဘက်</Text>
+                    </View>
+                  </View>
+                  <View style={styles.divider} />
+                  <Text style={styles.sectionHeading}>ဘဏ်စာရင်းအချက်အလက်များ</Text>
+                </View>
+                {BANKS.map((bank) => (
+                  <View key={bank.title}>
+                    {vGap(12)}
+                    <View style={[styles.inset, styles.bankRow]}>
+                      <CommonPng path={bank.logo} width={bank.width} />
+                      <Text style={styles.bankTitle}>{bank.title}</Text>
+                    </View>
+                    {bankField(bank.holder, `${bank.bank} အကောင့်အမည်`)}
+                    {bankField(bank.number, `${bank.bank} အကောင့်နံပါတ်`)}
+                  </View>
+                ))}
+                {vGap(20)}
+                <YellowButton
+                  testID="MerchantRegister.apply"
+                  text="လျှောက်ထားမည်"
+                  onTap={() => void apply()}
+                />
+              </View>
+            ) : (
+              <YellowButton
+                testID="MerchantRegister.openApplicant"
+                text="လျှောက်ထားသူ၏အချက်အလက်များဖြည့်သွင်းမည်"
+                onTap={() => setApplicantOpen(true)}
+              />
+            )}
+            {vGap(20)}
+          </View>
+        </ScrollView>
+        {isLoading && (
+          <View style={styles.loading} pointerEvents="none">
+            <CommonLoading />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+
+  function bankField(key: TextKey, hint: string): ReactNode {
+    return (
+      <>
+        {vGap(6)}
+        <CustomTextFieldWithBorder
+          testID={`MerchantRegister.${key}`}
+          label=""
+          hint={hint}
+          fillColor={AppColors.creamBackground}
+          value={texts[key]}
+          onChangeText={(text) => edit(key, text)}
+        />
+      </>
+    );
+  }
+}
+
+function RadioRow({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.choiceRow}
+    >
+      <View style={styles.radio}>{checked && <View style={styles.radioDot} />}</View>
+      {hGap(10)}
+      <Text style={styles.choiceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function CheckRow({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.choiceRow}
+    >
+      <View style={[styles.check, checked && styles.checked]}>
+        {checked && <Text style={styles.tick}>✓</Text>}
+      </View>
+      {hGap(10)}
+      <Text style={styles.choiceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function YellowButton({
+  text,
+  onTap,
+  testID,
+}: {
+  text: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <CommonButtonRadius
+      testID={testID}
+      accessibilityLabel={text}
+      color={AppColors.buttonAndBgColor}
+      borderRadius={10}
+      margin={{ marginHorizontal: 20 }}
+      onTap={onTap}
+      child={<Text style={styles.buttonText}>{text}</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Look.page },
+  body: { flex: 1 },
+  scroll: { padding: 10 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingBottom: 10,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  busy: { opacity: 0.7 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  intro: {
+    color: Look.intro,
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+    lineHeight: 24,
+    paddingHorizontal: 16,
+  },
+  inset: { marginHorizontal: 20 },
+  licenceBox: {
+    marginHorizontal: 20,
+    borderWidth: 1,
+    borderColor: AppColors.primaryThemeColor,
+    borderRadius: 10,
+    padding: 10,
+  },
+  smallHeading: { fontSize: 12, fontWeight: '900', color: '#000000' },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  choiceText: { fontSize: 14, color: '#000000', flexShrink: 1 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.primaryThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: AppColors.primaryThemeColor,
+  },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: AppColors.mainThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: AppColors.mainThemeColor },
+  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  photo: {
+    flex: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F6F7FB',
+  },
+  photoBadge: { position: 'absolute', top: 4, right: 4 },
+  expiryLabel: { color: AppColors.mainThemeColor, fontWeight: '600' },
+  expiryBox: {
+    marginHorizontal: 20,
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: AppColors.primaryThemeColor,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  expiryText: { flex: 1, fontSize: 14, color: '#000000' },
+  expiryHint: { flex: 1, fontSize: 12, color: Look.hint },
+  sectionHeading: { color: AppColors.primaryThemeColor, fontSize: 16, fontWeight: '600' },
+  map: { height: 180, borderRadius: 10, overflow: 'hidden' },
+  blockHeading: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  nrcRow: { flexDirection: 'row' },
+  half: { flex: 1 },
+  caption: {
+    color: Look.intro,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  bankRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bankTitle: { color: AppColors.mainThemeColor, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: AppColors.primaryThemeColor, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/constants/appColors';
+import { categoryName, type Datum } from '@/features/merchant/repository/domain/categoryList';
+
+import { RemoveBadge } from './RemoveBadge';
+
+type Props = {
+  category: Datum;
+  onTap: (category: Datum) => void;
+  onRemove: (category: Datum) => void;
+};
+
+/** The chip of one chosen category, with its remove icon over the top-right corner. */
+export function CategoryComponent({ category, onTap, onRemove }: Props) {
+  const name = categoryName(category);
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onTap(category)}
+        style={styles.box}
+      >
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
+      </Pressable>
+      <RemoveBadge
+        label={`Remove ${name}`}
+        onPress={() => onRemove(category)}
+        style={styles.remove}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { margin: 4, paddingTop: 12, paddingRight: 12 },
+  box: {
+    backgroundColor: AppColors.buttonAndBgColor,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    maxWidth: 240,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: AppColors.mainThemeColor, fontSize: 15, textAlign: 'center' },
+  remove: { position: 'absolute', top: 0, right: 0 },
+});

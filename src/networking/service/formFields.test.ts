@@ -1,0 +1,40 @@
+import { formParts } from './formFields';
+
+const photo = {
+  uri: 'data:image/png;base64,iVBORw0KGgo=',
+  name: 'nrc_front.jpg',
+  type: 'image/png',
+};
+
+test('by default nones stay out and parts keep the order of their keys', () => {
+  expect(formParts({ a: 'x', f: photo, b: null, c: 2 })).toEqual([
+    { key: 'a', text: 'x' },
+    { key: 'f', file: photo },
+    { key: 'c', text: '2' },
+  ]);
+});
+
+test('on request nones go empty, lists repeat their key, maps name their entries, texts lead', () => {
+  const parts = formParts(
+    { f: photo, none: null, ids: [3, 1], codes: { mer: 'YGN-1', cus: 'null' }, empty: [] },
+    { noneAsEmpty: true, textsFirst: true },
+  );
+  expect(parts).toEqual([
+    { key: 'none', text: '' },
+    { key: 'ids', text: '3' },
+    { key: 'ids', text: '1' },
+    { key: 'codes[mer]', text: 'YGN-1' },
+    { key: 'codes[cus]', text: 'null' },
+    { key: 'f', file: photo },
+  ]);
+});
+
+test('a photo that can no longer be read fails with its file name, not as a lost connection', async () => {
+  const { toFormData } = jest.requireActual<typeof import('./formData.web')>('./formData.web');
+  const gone = { ...photo, uri: 'blob:http://localhost/0000-gone' };
+  // What a browser answers for a revoked blob: URL.
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+  await expect(toFormData({ nrc_front: gone })).rejects.toThrow(
+    'The file nrc_front.jpg could not be read',
+  );
+});
