@@ -8,6 +8,7 @@ import { CommonButton } from '@/constants/commonButton';
 import { showDialog } from './dialogHost';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Props = {
   width?: number;
@@ -38,7 +39,7 @@ export function CommonInfoDialog({
       <View style={styles.actions}>
         <CommonButton
           isLoading={isLoading}
-          text="OK"
+          text={FixedTexts.ok}
           onPressed={() => {
             close();
             onOk?.();

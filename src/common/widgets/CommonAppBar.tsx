@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { pop } from '@/networking/provider/navKey';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Props = {
   /** Centred; a bar without one shows only its ends. */
@@ -38,7 +39,7 @@ export function CommonAppBar({
           {!hideBack && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={FixedTexts.back}
               onPress={onBack}
               hitSlop={8}
               style={styles.back}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { SvgIcon } from './SvgIcon';
 import { AppColors } from '@/constants/appColors';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Spacing = Pick<
   ViewStyle,
@@ -63,7 +64,7 @@ export function CommonIconButton({ onPressed, shadows, accessibilityLabel }: Ico
       onPress={onPressed}
       style={[styles.icon, shadows]}
     >
-      <SvgIcon path="assests/svg/refresh.svg" height={20} width={20} color={AppColors.white} />
+      <SvgIcon path={ImageUtils.refresh} height={20} width={20} color={AppColors.white} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/constants/appColors';
 
 import { SvgIcon } from './SvgIcon';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 export { CommonLottieLoading } from './CommonLottieLoading';
 
@@ -19,7 +20,7 @@ export function CommonLoading() {
 export function CommonNoItems() {
   return (
     <View style={styles.center} testID="CommonNoItems">
-      <SvgIcon path="assests/svg/no_data.svg" width={200} height={150} />
+      <SvgIcon path={ImageUtils.noData} width={200} height={150} />
     </View>
   );
 }
@@ -28,7 +29,7 @@ export function CommonNoItems() {
 export function CommonExceptionComponent() {
   return (
     <View style={styles.center} testID="CommonExceptionComponent">
-      <SvgIcon path="assests/svg/something_went_wrong.svg" width={200} height={150} />
+      <SvgIcon path={ImageUtils.somethingWentWrong} width={200} height={150} />
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { pushForResult } from '@/networking/provider/navKey';
 
 import type { ScanResult } from './CommonQRScanScreen';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = {
   /** Gets the scanner's result, or null when the user left without a scan. */
@@ -21,13 +23,13 @@ export function CommonQRBtn({ onScanned }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Scan QR"
+      accessibilityLabel={FixedTexts.scanQr}
       onPress={() => {
         void pushForResult<ScanResult>('CommonQRScanScreen').then((r) => latest.current(r));
       }}
       style={styles.button}
     >
-      <SvgIcon path="assests/svg/qr_code.svg" width={24} height={24} />
+      <SvgIcon path={ImageUtils.qrCode} width={24} height={24} />
     </Pressable>
   );
 }

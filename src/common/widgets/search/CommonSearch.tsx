@@ -6,6 +6,8 @@ import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = {
   value: string;
@@ -41,7 +43,7 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={FixedTexts.search}
         onPress={onSearch}
         hitSlop={10}
       >
@@ -50,11 +52,11 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
       <View style={styles.gap} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Scan QR"
+        accessibilityLabel={FixedTexts.scanQr}
         onPress={onQr}
         hitSlop={10}
       >
-        <SvgIcon path="assests/svg/qr_code.svg" width={20} height={20} />
+        <SvgIcon path={ImageUtils.qrCode} width={20} height={20} />
       </Pressable>
     </View>
   );

@@ -27,6 +27,8 @@ import {
   type TrackHistoryItem,
 } from './trackHistory';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = {
   value: string;
@@ -146,20 +148,20 @@ export function CommonSearchFieldWithHistory({
         <View style={styles.suffix}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Scan QR"
+            accessibilityLabel={FixedTexts.scanQr}
             onPress={scan}
             hitSlop={10}
           >
-            <SvgIcon path="assests/svg/qr_code.svg" width={24} height={24} />
+            <SvgIcon path={ImageUtils.qrCode} width={24} height={24} />
           </Pressable>
           <View style={styles.suffixGap} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={FixedTexts.search}
             onPress={onSearch}
             hitSlop={10}
           >
-            <SvgIcon path="assests/svg/search_glass.svg" width={24} height={24} />
+            <SvgIcon path={ImageUtils.searchGlass} width={24} height={24} />
           </Pressable>
         </View>
       </View>
@@ -177,7 +179,7 @@ export function CommonSearchFieldWithHistory({
                 }}
                 style={styles.rowMain}
               >
-                <SvgIcon path="assests/svg/recent_clock.svg" width={20} height={20} />
+                <SvgIcon path={ImageUtils.recentClock} width={20} height={20} />
                 <View style={styles.rowGap} />
                 <View style={styles.rowTextBox}>
                   <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">

@@ -4,6 +4,7 @@ import { CommonQRBtn } from '@/common/widgets/qr/CommonQRBtn';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Props = {
   value: string;
@@ -42,7 +43,7 @@ export function CommonSearchWhite({
       <CommonQRBtn onScanned={(result) => onChangeText(result?.code ?? '')} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Search"
+        accessibilityLabel={FixedTexts.search}
         onPress={onSearch}
         style={styles.searchButton}
       >

@@ -22,6 +22,7 @@ import { CommonSplash } from './widget/CommonSplash';
 import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';
 import { useMouseDragPaging } from './widget/mouseDragPaging';
 import { AppColors } from '@/constants/appColors';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 /** The service's name, the first slide's title. */
 export const SERVICE_NAME = 'Tavik Express';
@@ -39,31 +40,31 @@ function slidesOf(l: AppLocalizations): Slide[] {
     {
       title: l.nextDayDelivery,
       description_text: l.deliverWithin24hr,
-      image: 'assests/svg/nextday_deli.svg',
+      image: ImageUtils.nextdayDeli,
       svg: true,
     },
     {
       title: l.codRemittance,
       description_text: l.cashOnDeliveryServices,
-      image: 'assests/svg/cod.svg',
+      image: ImageUtils.cod,
       svg: true,
     },
     {
       title: l.threeAttempts,
       description_text: l.tryThreeAttempts,
-      image: 'assests/svg/attempts.svg',
+      image: ImageUtils.attempts,
       svg: true,
     },
     {
       title: l.warehousing,
       description_text: l.transloading,
-      image: 'assests/svg/warehousing.svg',
+      image: ImageUtils.warehousing,
       svg: true,
     },
     {
       title: l.oneStopService,
       description_text: l.dataCollection,
-      image: 'assests/svg/onestopservices.svg',
+      image: ImageUtils.onestopservices,
       svg: true,
     },
   ];

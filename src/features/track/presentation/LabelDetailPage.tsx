@@ -25,6 +25,8 @@ import { LabelStatusCard } from './widget/LabelStatusCard';
 import { showUrlShareDialog } from './widget/UrlShareDialog';
 import { UserInforCard } from './widget/UserInforCard';
 import { vGap, hGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LabelDetailPage'>> &
   Partial<LabelDetailArgs>;
@@ -48,14 +50,14 @@ export function LabelDetailPage(props: Props) {
         action={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={FixedTexts.share}
             onPress={() => void showUrlShareDialog(trackingCode)}
             style={styles.share}
           >
             <Text style={styles.shareText}>Share</Text>
             {hGap(4)}
             <SvgIcon
-              path="assests/svg/share.svg"
+              path={ImageUtils.share}
               width={18}
               height={18}
               color={AppColors.mainThemeColor}

@@ -5,6 +5,8 @@ import { ASSETS } from '@/common/utils/assets';
 import { CommonQrComponent } from '@/common/widgets/qr/CommonQrComponent';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { hGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = { trackingCode: string; onCopy: () => void };
 
@@ -21,11 +23,11 @@ export function LabelDetailLogoAndQrComponent({ trackingCode, onCopy }: Props) {
       {hGap(10)}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Copy tracking code"
+        accessibilityLabel={FixedTexts.copyTrackingCode}
         onPress={onCopy}
         hitSlop={6}
       >
-        <SvgIcon path="assests/svg/link.svg" width={30} height={30} />
+        <SvgIcon path={ImageUtils.link} width={30} height={30} />
       </Pressable>
       <CommonQrComponent data={trackingCode} />
     </View>

@@ -9,6 +9,8 @@ import { CommonButton } from '@/constants/commonButton';
 
 import { copyAndShareLink, trackingLinkOf } from './trackingLink';
 import { vGap, hGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = { link: string; close: () => void };
 
@@ -19,17 +21,17 @@ export function UrlShareDialog({ link, close }: Props) {
       <View style={styles.column}>
         {vGap(5)}
         <View style={styles.heading}>
-          <SvgIcon path="assests/svg/truck.svg" width={24} height={24} />
+          <SvgIcon path={ImageUtils.truck} width={24} height={24} />
           {hGap(10)}
-          <Text style={styles.headingText}>Share Shipping details</Text>
+          <Text style={styles.headingText}>{FixedTexts.shareShippingDetails}</Text>
         </View>
         {vGap(20)}
-        <Text style={styles.hintText}>Click to copy link</Text>
+        <Text style={styles.hintText}>{FixedTexts.clickToCopyLink}</Text>
         {vGap(5)}
         <View style={styles.linkBox}>
           <TextInput
             testID="UrlShareDialog.link"
-            accessibilityLabel="Tracking link"
+            accessibilityLabel={FixedTexts.trackingLink}
             value={link}
             editable={false}
             placeholder="   URL"
@@ -42,13 +44,13 @@ export function UrlShareDialog({ link, close }: Props) {
           {hGap(10)}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Copy link"
+            accessibilityLabel={FixedTexts.copyLink}
             onPress={() => void copyAndShareLink(link)}
             hitSlop={8}
             style={styles.chain}
           >
             <SvgIcon
-              path="assests/svg/url_chain.svg"
+              path={ImageUtils.urlChain}
               width={24}
               height={24}
               color={AppColors.mainThemeColor}
@@ -57,17 +59,17 @@ export function UrlShareDialog({ link, close }: Props) {
         </View>
         {vGap(10)}
         <View style={styles.done}>
-          <CommonButton isLoading={false} text=" Done " onPressed={close} />
+          <CommonButton isLoading={false} text={FixedTexts.done} onPressed={close} />
         </View>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={FixedTexts.close}
         onPress={close}
         hitSlop={8}
         style={styles.cancel}
       >
-        <SvgIcon path="assests/svg/round_cancel.svg" width={24} height={24} />
+        <SvgIcon path={ImageUtils.roundCancel} width={24} height={24} />
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = {
   title: string;
@@ -30,12 +31,7 @@ export function UserInforCard({ title, name, address, color, phone, remark }: Pr
             Linking.openURL(`tel://${phone}`).catch(() => undefined);
           }}
         >
-          <SvgIcon
-            path="assests/svg/phone.svg"
-            width={24}
-            height={24}
-            color={AppColors.codPaidGreen}
-          />
+          <SvgIcon path={ImageUtils.phone} width={24} height={24} color={AppColors.codPaidGreen} />
         </Pressable>
       </View>
       {vGap(8)}

@@ -4,6 +4,7 @@ import { Platform, Share } from 'react-native';
 import { showSnackBar } from '@/common/dialog/dialogHost';
 import { encodeUrlText } from '@/common/utils/urlText';
 import { Env } from '@/env';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 /**
  * The public tracking page of a parcel; the code is a query value, so the fragment survives.
@@ -19,7 +20,7 @@ export async function copyAndShareLink(link: string): Promise<void> {
   const message = `Check out your package ${link}`;
   // A browser without a share sheet gets the copy alone, and is told so.
   if (Platform.OS === 'web' && typeof globalThis.navigator?.share !== 'function') {
-    showSnackBar('Link copied');
+    showSnackBar(FixedTexts.linkCopied);
     return;
   }
   Share.share({ message }).catch(() => undefined);
