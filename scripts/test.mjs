@@ -1,6 +1,7 @@
 // The whole check, in order; each step fails the run. Ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 const env = {
   ...process.env,
@@ -19,14 +20,14 @@ function finish(code) {
   process.exit(code);
 }
 
-function step(name, cmd, args) {
+function step(name, cmd, args, stepEnv = env) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: stepEnv });
   return r.status === 0;
 }
 
-function must(name, cmd, args) {
-  if (!step(name, cmd, args)) {
+function must(name, cmd, args, stepEnv = env) {
+  if (!step(name, cmd, args, stepEnv)) {
     console.error(`\n${name} failed`);
     finish(1);
   }
@@ -49,9 +50,81 @@ if (!jestOk) {
   finish(1);
 }
 
-rmSync('dist', { recursive: true, force: true });
+// The browser tests run the local back end on E2E_API_PORT and serve E2E_DIST: the web build
+// must point at that back end and carry its key, whatever else the caller's shell holds.
+const dist = process.env.E2E_DIST ?? 'dist';
+const localApi = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;
+const webEnv = { ...env, EXPO_PUBLIC_BASE_URL: localApi, EXPO_PUBLIC_TRACKING_HOST: localApi };
+// The back end's key (API_KEY) when one is set, else both sides use their development key.
+if (process.env.API_KEY) webEnv.EXPO_PUBLIC_API_KEY = process.env.API_KEY;
+else delete webEnv.EXPO_PUBLIC_API_KEY;
+
+const webExport = (folder, stepEnv) =>
+  must(
+    `web export (${folder})`,
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', folder],
+    stepEnv,
+  );
+
+/** Every JS file of a web export, as one text. */
+function bundleText(folder) {
+  const dir = join(folder, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+const count = (text, value) => text.split(value).length - 1;
+
+/**
+ * A second export with other settings, without --clear, must ship its own values and the
+ * first must keep its: Metro's cache must not hand one build's settings to the next.
+ */
+function checkBuildSettings() {
+  const other = `${dist}-settings-check`;
+  const given = {
+    EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8931',
+    EXPO_PUBLIC_TRACKING_HOST: 'http://127.0.0.1:8931',
+    EXPO_PUBLIC_API_KEY: 'settings-check-key-8931',
+  };
+  rmSync(other, { recursive: true, force: true });
+  try {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', other];
+    if (!step(`web export (${other})`, 'npx', args, { ...env, ...given })) {
+      return [`the export into ${other} failed`];
+    }
+    const first = bundleText(dist);
+    const second = bundleText(other);
+    const faults = [];
+    for (const [key, value] of Object.entries(given)) {
+      if (count(first, value) > 0) faults.push(`${dist} holds ${key}=${value} of the other build`);
+      if (count(second, value) === 0) faults.push(`${other} lacks its ${key}=${value}`);
+      const earlier = webEnv[key];
+      // The first build's value may also be a default written in the code: fewer copies of it.
+      if (earlier !== undefined && count(second, earlier) >= count(first, earlier)) {
+        faults.push(`${other} still holds ${key}=${earlier} of the first build`);
+      }
+    }
+    return faults;
+  } finally {
+    rmSync(other, { recursive: true, force: true });
+  }
+}
+
+rmSync(dist, { recursive: true, force: true });
 rmSync('dist-android', { recursive: true, force: true });
-must('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+webExport(dist, webEnv);
+console.log('\n=== build settings: a second web export with other settings');
+const settingFaults = checkBuildSettings();
+if (settingFaults.length === 0) {
+  passed += 1;
+  console.log('each build holds the settings it was given');
+} else {
+  failed += 1;
+  console.error(`build settings check failed:\n  ${settingFaults.join('\n  ')}`);
+}
 must('android export', 'npx', [
   'expo',
   'export',
@@ -61,7 +134,7 @@ must('android export', 'npx', [
   'dist-android',
 ]);
 
-const pwOut = 'test-results/playwright.json';
+const pwOut = process.env.E2E_JSON ?? 'test-results/playwright.json';
 rmSync(pwOut, { force: true });
 const pwOk = step('browser tests', 'npx', ['playwright', 'test']);
 if (existsSync(pwOut)) {
@@ -70,4 +143,4 @@ if (existsSync(pwOut)) {
   failed += s.unexpected ?? 0;
 }
 if (!pwOk && failed === 0) failed = 1;
-finish(pwOk ? 0 : 1);
+finish(pwOk && settingFaults.length === 0 ? 0 : 1);
