@@ -17,62 +17,47 @@ const PLANNED = [
   'MyParcelPage',
   'ParcelListPage',
   'CalculateScreen',
-  'ProfilePage',
-  'HelpPage2',
-  'ChangePasswordPage',
-  'BankPaymentScreen',
-  'BankAccountDetailScreen',
-  'BankInfoScreen',
   'OTPrequestScreen',
   'PickupPage',
   'PickupDetailPage',
   'CreatePickupRequestPage',
-  'MyCodPage',
-  'CodReceivablePage',
-  'CodReceivedPage',
-  'CodReceivedDetailPage',
   'MerchantRegister',
 ] as const;
 
+type Pages = typeof import('./pages');
+
+/** A page of src/pages.ts, fetched with all the others the first time one of them shows. */
+function page<K extends keyof Pages>(name: K) {
+  return lazyScreen<K, Pages>(() => import('./pages'), name);
+}
+
 /**
  * Every page of the one navigation stack, registered once under its name. Only the first-run
- * screen is in the start bundle; every other page is fetched the first time it is shown:
- *   Name: lazyScreen(() => import('@/features/x/presentation/Name'), 'Name'),
- * A real screen listed below replaces its placeholder of the same name.
+ * screen is in the start bundle; every other page is exported from src/pages.ts and listed here
+ * as `Name: page('Name'),`. A real page listed below replaces its placeholder of the same name.
  */
 export const SCREENS: Record<string, ComponentType<any>> = {
   ...Object.fromEntries(PLANNED.map((name) => [name, placeholder(name)])),
   LanguagePage,
-  TaviknetworkViewScreen: lazyScreen(
-    () => import('@/features/tavik_network/presentation/TaviknetworkViewScreen'),
-    'TaviknetworkViewScreen',
-  ),
-  TavikopenJobScreen: lazyScreen(
-    () => import('@/features/tavik_network/presentation/TavikopenJobScreen'),
-    'TavikopenJobScreen',
-  ),
-  SplashPages: lazyScreen(() => import('@/features/auth/presentation/SplashPages'), 'SplashPages'),
-  BaseHomePage: lazyScreen(
-    () => import('@/features/home/presentation/BaseHomePage'),
-    'BaseHomePage',
-  ),
-  LoginScreen: lazyScreen(() => import('@/features/auth/presentation/LoginScreen'), 'LoginScreen'),
-  RegisterPage: lazyScreen(
-    () => import('@/features/auth/presentation/RegisterPage'),
-    'RegisterPage',
-  ),
-  CommonQRScanScreen: lazyScreen(
-    () => import('@/common/widgets/qr/CommonQRScanScreen'),
-    'CommonQRScanScreen',
-  ),
-  LabelSearchPage: lazyScreen(
-    () => import('@/features/track/presentation/LabelSearchPage'),
-    'LabelSearchPage',
-  ),
-  LabelDetailPage: lazyScreen(
-    () => import('@/features/track/presentation/LabelDetailPage'),
-    'LabelDetailPage',
-  ),
+  SplashPages: page('SplashPages'),
+  BaseHomePage: page('BaseHomePage'),
+  LoginScreen: page('LoginScreen'),
+  RegisterPage: page('RegisterPage'),
+  CommonQRScanScreen: page('CommonQRScanScreen'),
+  LabelSearchPage: page('LabelSearchPage'),
+  LabelDetailPage: page('LabelDetailPage'),
+  TaviknetworkViewScreen: page('TaviknetworkViewScreen'),
+  TavikopenJobScreen: page('TavikopenJobScreen'),
+  MyCodPage: page('MyCodPage'),
+  CodReceivablePage: page('CodReceivablePage'),
+  CodReceivedPage: page('CodReceivedPage'),
+  CodReceivedDetailPage: page('CodReceivedDetailPage'),
+  ProfilePage: page('ProfilePage'),
+  HelpPage2: page('HelpPage2'),
+  ChangePasswordPage: page('ChangePasswordPage'),
+  BankPaymentScreen: page('BankPaymentScreen'),
+  BankAccountDetailScreen: page('BankAccountDetailScreen'),
+  BankInfoScreen: page('BankInfoScreen'),
 };
 
 export type HomeChoice = 'LanguagePage' | 'SplashPages' | 'BaseHomePage';

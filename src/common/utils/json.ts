@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 // Small strict readers for reply records. A wrong kind fails with the key's name
 // and the kind expected, never the value (replies can hold tokens and personal data).

@@ -15,7 +15,7 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pop, settleResult, type RootStackParamList } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
-import './configureBarcodeWasm';
+import { prepareBarcodeDecoder } from './configureBarcodeWasm';
 
 /** What the scanner gives its opener: the decoded text, or null for a code without text. */
 export type ScanResult = { code: string | null };
@@ -54,6 +54,7 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
   const [facing, setFacing] = useState<CameraType>('back');
   const [ready, setReady] = useState(false);
   const [lastCode, setLastCode] = useState<string | null>(null);
+  const [decoderReady, setDecoderReady] = useState(false);
   // Codes keep coming while the page animates away: only the first is returned.
   const closed = useRef(false);
 
@@ -81,6 +82,13 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
 
   useEffect(() => {
     let mounted = true;
+    prepareBarcodeDecoder().then(
+      () => mounted && setDecoderReady(true),
+      (e: unknown) => {
+        devLog('barcode decoder failed to load', String(e));
+        if (mounted) showSnackBar('No Internet Connection', 4000);
+      },
+    );
     requestPermission().then(
       (p) => {
         devLog(`${new Date().toISOString()}_onPermissionSet ${p.granted}`);
@@ -121,7 +129,7 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
         onBack={() => close(null)}
       />
       <View style={styles.body}>
-        {permission?.granted ? (
+        {permission?.granted && decoderReady ? (
           <CameraView
             style={StyleSheet.absoluteFill}
             facing={facing}

@@ -24,16 +24,19 @@ jest.mock('barcode-detector', () => ({
 
 beforeEach(() => mockPrepare.mockClear());
 
-function locateFile(): (path: string, prefix: string) => string {
+async function locateFile(): Promise<(path: string, prefix: string) => string> {
+  let web: typeof import('./configureBarcodeWasm.web') | undefined;
   jest.isolateModules(() => {
-    require('./configureBarcodeWasm.web');
+    web = require('./configureBarcodeWasm.web');
   });
+  // Set up once, however often the scanner opens.
+  await Promise.all([web!.prepareBarcodeDecoder(), web!.prepareBarcodeDecoder()]);
   expect(mockPrepare).toHaveBeenCalledTimes(1);
   return mockPrepare.mock.calls[0][0].overrides.locateFile;
 }
 
-test('the decoder loads its .wasm from the app, and that file is the one it was built with', () => {
-  const url = locateFile()('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/');
+test('the decoder loads its .wasm from the app, and that file is the one it was built with', async () => {
+  const url = (await locateFile())('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/');
   expect(url).toBe(`/wasm/zxing-${decoder.ZXING_WASM_VERSION}/zxing_reader.wasm`);
 
   const shipped = join(root, 'public', url);
@@ -43,6 +46,6 @@ test('the decoder loads its .wasm from the app, and that file is the one it was 
   expect(createHash('sha256').update(bytes).digest('hex')).toBe(decoder.ZXING_WASM_SHA256);
 });
 
-test('files other than the .wasm keep their usual place', () => {
-  expect(locateFile()('zxing_reader.data', '/base/')).toBe('/base/zxing_reader.data');
+test('files other than the .wasm keep their usual place', async () => {
+  expect((await locateFile())('zxing_reader.data', '/base/')).toBe('/base/zxing_reader.data');
 });

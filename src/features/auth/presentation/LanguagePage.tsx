@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { vGap } from '@/constants/gap';
-import { localeRepositoryProvider } from '@/features/auth/provider/authProviders';
+import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 

@@ -5,7 +5,7 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { vGap } from '@/constants/gap';
-import { localeRepositoryProvider } from '@/features/auth/provider/authProviders';
+import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
 import { appStore } from '@/networking/provider/appStore';
 
 import { LanguageTiles } from './widget/LanguageTiles';

@@ -12,6 +12,11 @@ import { languageKeyProvider, myTokenProvider } from '@/networking/provider/prov
 
 import { BaseHomePage, onCentreButton } from './BaseHomePage';
 
+// The shell is under test here; the main page has tests of its own.
+jest.mock('./MainPage', () => {
+  const { View } = jest.requireActual('react-native');
+  return { MainPage: () => <View testID="MainPage" /> };
+});
 jest.mock('@/common/dialog/CommonInfoDialog', () => ({ showInfoDialog: jest.fn(async () => {}) }));
 jest.mock('@/networking/provider/navKey', () => ({ pushForResult: jest.fn() }));
 jest.mock('@/features/track/controller/labelController', () => {

@@ -10,8 +10,9 @@ import type { AssetPath } from '@/common/utils/assets';
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { useMounted } from '@/common/utils/useMounted';
 import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
-import { lazyScreen } from '@/common/widgets/lazyScreen';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { LabelStatisticPage } from '@/features/label/presentation/LabelStatisticPage';
+import { PickupPage } from '@/features/pickup/presentation/PickupPage';
 import {
   LabelController,
   labelControllerProvider,
@@ -20,6 +21,8 @@ import { currentL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { pushForResult, type RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+
+import { MainPage } from './MainPage';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'BaseHomePage'>> & {
   initialIndex?: number;
@@ -35,17 +38,8 @@ function RewardsPage() {
   );
 }
 
-// Each tab's code is fetched when the tab is first shown.
-const MainPage = lazyScreen(() => import('./MainPage'), 'MainPage');
-const PAGES = [
-  MainPage,
-  lazyScreen(() => import('@/features/pickup/presentation/PickupPage'), 'PickupPage'),
-  lazyScreen(
-    () => import('@/features/label/presentation/LabelStatisticPage'),
-    'LabelStatisticPage',
-  ),
-  RewardsPage,
-];
+// The tabs come in the same chunk as the shell (src/pages.ts), so a tab shows without a wait.
+const PAGES = [MainPage, PickupPage, LabelStatisticPage, RewardsPage];
 const BAR_HEIGHT = 70;
 const FAB = 56;
 

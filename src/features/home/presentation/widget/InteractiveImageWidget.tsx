@@ -8,7 +8,7 @@ import { pictureSource } from './pictureSource';
 
 // The zoomable dialog brings the gesture and animation libraries: fetched on the first tap.
 const InteractiveImageDialog = lazy(() =>
-  import('./InteractiveImageDialog').then((m) => ({ default: m.InteractiveImageDialog })),
+  import('./gestureWidgets').then((m) => ({ default: m.InteractiveImageDialog })),
 );
 
 type Props = {

@@ -1,0 +1,11 @@
+import { atom } from 'jotai';
+
+import {
+  LocaleRepository,
+  type LocaleRepositoryInterface,
+} from '@/features/auth/repository/localeRepository';
+
+// Apart from the account providers: the first screen needs only this one.
+/** The one language store of the run. */
+export const localeRepositoryProvider = atom<LocaleRepositoryInterface>(new LocaleRepository());
+localeRepositoryProvider.debugLabel = 'localeRepositoryProvider';
