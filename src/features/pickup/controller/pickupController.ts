@@ -2,12 +2,12 @@ import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { PickupTexts } from '@/features/pickup/presentation/pickupTexts';
 import {
   pickupListProvider,
   pickUpRepositoryProvider,
 } from '@/features/pickup/provider/pickupListProvider';
 import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
-import { PickupTexts } from '@/features/pickup/presentation/pickupTexts';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';

@@ -1,9 +1,10 @@
+import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { formatDate } from '@/common/utils/dateFormat';
-import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import {
   CustomTextFieldBox,
@@ -11,8 +12,8 @@ import {
   digitsOnly,
   type InputFilter,
 } from '@/common/widgets/textFields';
-import { CommonButton } from '@/constants/commonButton';
 import { AppColors } from '@/constants/appColors';
+import { CommonButton } from '@/constants/commonButton';
 import { hGap, vGap } from '@/constants/gap';
 import {
   PickUpController,
@@ -23,7 +24,6 @@ import type { TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { TownshipTypeAhead } from '@/features/township/presentation/widget/TownshipTypeAhead';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
-import { useAtomValue } from 'jotai';
 
 import { PickupTexts } from './pickupTexts';
 import { LazyMapComponent, preloadMap } from './widget/LazyMapComponent';

@@ -2,12 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readProvider, invalidateProvider } from '@/networking/provider/dataProvider';
-import { push, type RootStackParamList } from '@/networking/provider/navKey';
 import { dayFilterText } from '@/common/utils/dateFormat';
-import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonIconButton } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { usePager } from '@/common/widgets/paging/usePager';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -16,6 +14,8 @@ import { hGap } from '@/constants/gap';
 import { pickupListProvider } from '@/features/pickup/provider/pickupListProvider';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
 import { failureText } from '@/networking/exceptions/exceptions';
+import { readProvider, invalidateProvider } from '@/networking/provider/dataProvider';
+import { push, type RootStackParamList } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
 import { PickupTexts } from './pickupTexts';

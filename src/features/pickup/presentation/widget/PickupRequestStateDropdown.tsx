@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { CommonDropdown } from '@/common/widgets/textFields';
 
-import { PickupTexts } from '../pickupTexts';
 import { pickupRequestStates, stateLabel } from '../pickupLook';
+import { PickupTexts } from '../pickupTexts';
 
 export { pickupRequestStates } from '../pickupLook';
 
