@@ -12,11 +12,9 @@ function placeholder(name: string): ComponentType<any> {
 }
 
 const PLANNED = [
-  'CreatePackageScreen',
   'LabelListPage',
   'MyParcelPage',
   'ParcelListPage',
-  'CalculateScreen',
   'OTPrequestScreen',
   'PickupPage',
   'PickupDetailPage',
@@ -46,6 +44,8 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   CommonQRScanScreen: page('CommonQRScanScreen'),
   LabelSearchPage: page('LabelSearchPage'),
   LabelDetailPage: page('LabelDetailPage'),
+  CreatePackageScreen: page('CreatePackageScreen'),
+  CalculateScreen: page('CalculateScreen'),
   TaviknetworkViewScreen: page('TaviknetworkViewScreen'),
   TavikopenJobScreen: page('TavikopenJobScreen'),
   MyCodPage: page('MyCodPage'),

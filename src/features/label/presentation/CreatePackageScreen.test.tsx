@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { priceCalculateRepository } from '@/features/calculator/provider/priceProviders';
+import { userProvider } from '@/features/home/provider/userProvider';
+import { userDataFromJson } from '@/features/home/repository/domain/userData';
+import { labelTownshipRepoProvider } from '@/features/label/provider/labelTownshipProviders';
+import { trackRepoProvider } from '@/features/label/provider/parcelProviders';
+import type { Datum } from '@/features/label/repository/domain/labelTownship';
+import { TrackRepository } from '@/features/label/repository/trackRepository';
+import type { CustomResponse } from '@/networking/response/customResponse';
+import { appStore } from '@/networking/provider/appStore';
+import { queryClient } from '@/networking/provider/dataProvider';
+import { fakeSession, ok } from '@/testing/fakeSession';
+import { renderScreen } from '@/testing/renderScreen';
+
+import users from '../../../../server/fixtures/users.json';
+import { CreatePackageScreen } from './CreatePackageScreen';
+
+const entry = (id: number, nameEn: string, branchId: number): Datum => ({
+  branchId,
+  townshipPcode: null,
+  township: { id, nameEn, nameMm: nameEn, pcode: `P${id}` },
+});
+const townships = [entry(1, 'Kamayut', 1), entry(7, 'Insein', 3), entry(4, 'Bahan', 4)];
+
+type FeeCall = { destination: string; weight: string; answer: (r: CustomResponse | Error) => void };
+
+function open() {
+  const feeCalls: FeeCall[] = [];
+  appStore.set(priceCalculateRepository, {
+    calculatePrice: (destination, _source, weight) =>
+      new Promise((resolve, reject) =>
+        feeCalls.push({
+          destination,
+          weight,
+          answer: (r) => (r instanceof Error ? reject(r) : resolve(r)),
+        }),
+      ),
+  });
+  const labels = fakeSession(ok({ message: 'Label created successfully.' }));
+  renderScreen(<CreatePackageScreen preprint={null} />, { token: 'tok' });
+  appStore.set(trackRepoProvider, new TrackRepository(labels.session));
+  appStore.set(labelTownshipRepoProvider, {
+    fetchTownshipsForLabel: async () => ({ data: townships }),
+  });
+  queryClient.setQueryData(userProvider().key('tok'), userDataFromJson(JSON.stringify(users[0])));
+  return { feeCalls, labels };
+}
+
+const field = (name: string) => screen.getByLabelText(name);
+const type = (name: string, text: string) =>
+  act(async () => fireEvent.changeText(field(name), text));
+async function chooseTownship(name: string) {
+  await act(async () => fireEvent(field('Township'), 'focus'));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name })));
+}
+async function choosePayment(label: string) {
+  await act(async () => fireEvent.press(screen.getByTestId('PaymentTypeDropDown')));
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
+}
+async function fillReceiver() {
+  await type('Name', 'Ko Min');
+  await type('Phone Number', '09771234560,09450987654');
+  await type('Home No.', '12');
+  await type('Street', 'Insein Road');
+  await type('Quarter', 'Ward 2');
+  await type('Item Name', 'Shoes');
+  await type('Weight Rate* (Kg)', '3');
+}
+const nextFee = async (calls: FeeCall[], n: number) =>
+  waitFor(() => expect(calls).toHaveLength(n), { timeout: 2000 });
+const submit = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+
+test('the fee follows the township on screen; a late reply is dropped; the branch sent is of that township', async () => {
+  const { feeCalls, labels } = open();
+  await fillReceiver();
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  await chooseTownship('Insein');
+  await choosePayment('Sender pay');
+  await nextFee(feeCalls, 1);
+  expect(feeCalls[0]).toMatchObject({ destination: '7', weight: '3.0' });
+  expect(screen.getByText('Calculating the delivery fee…')).toBeTruthy();
+
+  // Bahan is chosen while Insein's fee is on its way: Insein's reply is never shown.
+  await type('Township', 'Bah');
+  await chooseTownship('Bahan');
+  await nextFee(feeCalls, 2);
+  await act(async () => feeCalls[0].answer(ok('4000')));
+  expect(screen.queryByText('4000 Kyats')).toBeNull();
+  await act(async () => feeCalls[1].answer(ok('3000')));
+  expect(screen.getByText('3000 Kyats')).toBeTruthy();
+
+  // Back to Insein: its kept fee and its own branch.
+  await type('Township', 'Ins');
+  await chooseTownship('Insein');
+  expect(await screen.findByText('4000 Kyats')).toBeTruthy();
+  await submit();
+  await waitFor(() => expect(labels.calls).toHaveLength(1));
+  expect(labels.calls[0].body).toMatchObject({
+    deliver_branch_id: 3,
+    destination_township: '7',
+    destination_postcode: 'P7',
+    destination_phone: JSON.stringify('09771234560, 09450987654'),
+    weight: 3,
+  });
+  expect(JSON.parse(labels.calls[0].body!.services_fee as string).shipping_fee).toBe(4000);
+
+  // Created: the form is empty again and the bottom bar gone.
+  expect(screen.getByText('Label Successfully Created')).toBeTruthy();
+  expect(field('Name').props.value).toBe('');
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+});
+
+test('a failed fee says so with a retry, and Submit sends nothing until it is known', async () => {
+  const { feeCalls, labels } = open();
+  await fillReceiver();
+  await chooseTownship('Kamayut');
+  await choosePayment('Credit');
+  await nextFee(feeCalls, 1);
+  await act(async () => feeCalls[0].answer(new Error('No Internet Connection')));
+  expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+  await submit();
+  expect(screen.getByText('The delivery fee is not ready yet')).toBeTruthy();
+  expect(labels.calls).toHaveLength(0);
+
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Fetch the delivery fee again' })),
+  );
+  await nextFee(feeCalls, 2);
+  await act(async () => feeCalls[1].answer(ok(3000)));
+  expect(await screen.findByText('3000 Kyats')).toBeTruthy();
+});
+
+test('from cod ticks the box and asks for the amount; the total is the amount alone', async () => {
+  const { feeCalls, labels } = open();
+  await fillReceiver();
+  await chooseTownship('Kamayut');
+  await choosePayment('From cod');
+  expect(screen.getByRole('checkbox', { name: 'COD' }).props.accessibilityState.checked).toBe(true);
+  await nextFee(feeCalls, 1);
+  await act(async () => feeCalls[0].answer(ok('4000')));
+  await submit();
+  expect(screen.getByText('COD Required')).toBeTruthy();
+  await act(async () =>
+    fireEvent.changeText(screen.getByTestId('CreatePackageScreen.codAmount'), '25000'),
+  );
+  expect(screen.getByText('25000 Kyats')).toBeTruthy();
+  // A tap on the box only clears the amount while the payment is from cod.
+  await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'COD' })));
+  expect(screen.getByTestId('CreatePackageScreen.codAmount').props.value).toBe('');
+  expect(labels.calls).toHaveLength(0);
+});

@@ -1,0 +1,33 @@
+import { useWindowDimensions } from 'react-native';
+
+import { CommonDropdown } from '@/common/widgets/textFields';
+import { FixedTexts } from '@/l10n/fixedTexts';
+
+const _paymentTypes = ['from_cod', 'credit', 'sender_pay', 'receiver_pay'] as const;
+
+/** "sender_pay" as "Sender pay". */
+export function paymentTypeLabel(key: string): string {
+  const words = key.replace(/_/g, ' ');
+  return words.charAt(0).toUpperCase() + words.slice(1).toLowerCase();
+}
+
+type Props = {
+  onChanged: (key: string) => void;
+  value: string | null;
+};
+
+/** The payment types of a label: From cod, Credit, Sender pay, Receiver pay. */
+export function PaymentTypeDropDown({ onChanged, value }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <CommonDropdown<string>
+      testID="PaymentTypeDropDown"
+      items={[..._paymentTypes]}
+      value={value}
+      itemBuilder={paymentTypeLabel}
+      onChanged={onChanged}
+      width={Math.min(width, 600) - 40}
+      hint={FixedTexts.selectPaymentType}
+    />
+  );
+}

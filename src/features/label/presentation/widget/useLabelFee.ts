@@ -1,0 +1,79 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { failureText } from '@/networking/exceptions/exceptions';
+import {
+  calculatedPriceStateProvider,
+  priceCalculateProvider,
+} from '@/features/calculator/provider/priceProviders';
+import { appStore } from '@/networking/provider/appStore';
+import { invalidateProvider, readProvider } from '@/networking/provider/dataProvider';
+
+export type FeeState =
+  | { kind: 'off' }
+  | { kind: 'needsInput' }
+  | { kind: 'loading' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'ready'; fee: number };
+
+/** The value after it has stayed the same for `ms`. */
+export function useSettled<T>(value: T, ms: number): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), ms);
+    return () => clearTimeout(timer);
+  }, [value, ms]);
+  return settled;
+}
+
+type Result = { key: string; fee?: number; error?: unknown };
+
+const TYPING_PAUSE_MS = 600;
+
+/**
+ * The fee of the label on screen: fetched for the township and weight shown once typing
+ * pauses, and only once a payment type is chosen. A reply for other inputs is never shown
+ * and never stored; `calculatedPriceStateProvider` holds the fee of the inputs on screen or 0.
+ */
+export function useLabelFee(enabled: boolean, townshipId: string, weight: number | null) {
+  const [round, setRound] = useState(0);
+  const [result, setResult] = useState<Result | null>(null);
+  const settledWeight = useSettled(weight, TYPING_PAUSE_MS);
+  const complete = townshipId !== '' && weight !== null && weight > 0;
+  const key = `${townshipId}|${weight}|${round}`;
+  const settled = settledWeight === weight;
+
+  useEffect(() => {
+    if (!enabled || !complete || !settled || weight === null) return;
+    let current = true;
+    readProvider(priceCalculateProvider([townshipId, weight])).then(
+      (fee) => current && setResult({ key, fee }),
+      (error: unknown) => current && setResult({ key, error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [enabled, complete, settled, townshipId, weight, key]);
+
+  let state: FeeState;
+  if (!enabled) state = { kind: 'off' };
+  else if (!complete) state = { kind: 'needsInput' };
+  else if (result === null || result.key !== key || !settled) state = { kind: 'loading' };
+  else if (result.error !== undefined)
+    state = { kind: 'failed', message: failureText(result.error) };
+  else state = { kind: 'ready', fee: result.fee ?? 0 };
+
+  const fee = state.kind === 'ready' ? state.fee : 0;
+  useEffect(() => {
+    appStore.set(calculatedPriceStateProvider, fee);
+  }, [fee]);
+  useEffect(() => () => appStore.set(calculatedPriceStateProvider, 0), []);
+  const stored = useAtomValue(calculatedPriceStateProvider, { store: appStore });
+
+  /** Asks for the fee anew (a payment type chosen again, or the retry). */
+  const refetch = () => {
+    void invalidateProvider(priceCalculateProvider);
+    setRound((r) => r + 1);
+  };
+  return { state, storedFee: stored, refetch };
+}
