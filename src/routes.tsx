@@ -16,9 +16,6 @@ const PLANNED = [
   'MyParcelPage',
   'ParcelListPage',
   'OTPrequestScreen',
-  'PickupPage',
-  'PickupDetailPage',
-  'CreatePickupRequestPage',
   'MerchantRegister',
 ] as const;
 
@@ -44,6 +41,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   CommonQRScanScreen: page('CommonQRScanScreen'),
   LabelSearchPage: page('LabelSearchPage'),
   LabelDetailPage: page('LabelDetailPage'),
+  PickupPage: page('PickupPage'),
+  PickupDetailPage: page('PickupDetailPage'),
+  CreatePickupRequestPage: page('CreatePickupRequestPage'),
   CreatePackageScreen: page('CreatePackageScreen'),
   CalculateScreen: page('CalculateScreen'),
   TaviknetworkViewScreen: page('TaviknetworkViewScreen'),

@@ -6,7 +6,7 @@
 //   09420000022  pre-merchant without "meta", no NRC, a three-part address
 // With --test-control, GET /__test/merchant-uploads lists every upload received, in order.
 import multipart from '@fastify/multipart';
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../app';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import users from '../../../../server/fixtures/users.json';
 import { userDataFromJsonObject } from '@/features/home/repository/domain/userData';
 import {
   merchantControllerProvider,
@@ -21,6 +20,7 @@ import { fakeSession, ok, type FakeAnswer } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MerchantController } from './merchantController';
+import users from '../../../../server/fixtures/users.json';
 
 jest.mock('@/networking/provider/navKey', () => ({
   ...jest.requireActual('@/networking/provider/navKey'),

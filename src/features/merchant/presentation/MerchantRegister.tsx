@@ -1,5 +1,5 @@
-import { useAtomValue } from 'jotai';
 import { Image } from 'expo-image';
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +8,9 @@ import { showFailure } from '@/common/dialog/showFailure';
 import type { AssetPath } from '@/common/utils/assets';
 import { slashDayText } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPng } from '@/common/widgets/CommonPng';
-import { CommonButtonRadius } from '@/common/widgets/buttons';
 import {
   chooseImageCaptureType,
   preloadImageSource,

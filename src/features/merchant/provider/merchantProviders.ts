@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 
 import { operationAtom } from '@/common/operation/runOperation';
-import type { Datum } from '@/features/merchant/repository/domain/categoryList';
 import {
   CategoriesListRepository,
   type CategoriesListRepositoryInterface,
 } from '@/features/merchant/repository/categoriesListRepository';
+import type { Datum } from '@/features/merchant/repository/domain/categoryList';
 import {
   MerchantRepository,
   type MerchantRepositoryInterface,

@@ -1,4 +1,3 @@
-import users from '../../../../../server/fixtures/users.json';
 import { userDataFromJsonObject, type UserData } from '@/features/home/repository/domain/userData';
 import { formParts } from '@/networking/service/formFields';
 
@@ -11,6 +10,7 @@ import {
   type MerchantApplication,
   type NrcChoice,
 } from './merchantApplication';
+import users from '../../../../../server/fixtures/users.json';
 
 const seeded = users.find((u) => u.phone === '09420000021')!;
 const USER: UserData = {
