@@ -1,3 +1,4 @@
+import type * as WebForm from './formData.web';
 import { formParts } from './formFields';
 
 const photo = {
@@ -30,7 +31,7 @@ test('on request nones go empty, lists repeat their key, maps name their entries
 });
 
 test('a photo that can no longer be read fails with its file name, not as a lost connection', async () => {
-  const { toFormData } = jest.requireActual<typeof import('./formData.web')>('./formData.web');
+  const { toFormData } = jest.requireActual<typeof WebForm>('./formData.web');
   const gone = { ...photo, uri: 'blob:http://localhost/0000-gone' };
   // What a browser answers for a revoked blob: URL.
   jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
