@@ -13,6 +13,7 @@ export { CodReceivedPage } from '@/features/cod/presentation/CodReceivedPage';
 export { MyCodPage } from '@/features/cod/presentation/MyCodPage';
 export { BaseHomePage } from '@/features/home/presentation/BaseHomePage';
 export { CreatePackageScreen } from '@/features/label/presentation/CreatePackageScreen';
+export { MerchantRegister } from '@/features/merchant/presentation/MerchantRegister';
 export { CreatePickupRequestPage } from '@/features/pickup/presentation/CreatePickupRequestPage';
 export { PickupDetailPage } from '@/features/pickup/presentation/PickupDetailPage';
 export { PickupPage } from '@/features/pickup/presentation/PickupPage';

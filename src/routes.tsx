@@ -16,7 +16,6 @@ const PLANNED = [
   'MyParcelPage',
   'ParcelListPage',
   'OTPrequestScreen',
-  'MerchantRegister',
 ] as const;
 
 type Pages = typeof import('./pages');
@@ -58,6 +57,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   BankPaymentScreen: page('BankPaymentScreen'),
   BankAccountDetailScreen: page('BankAccountDetailScreen'),
   BankInfoScreen: page('BankInfoScreen'),
+  MerchantRegister: page('MerchantRegister'),
 };
 
 export type HomeChoice = 'LanguagePage' | 'SplashPages' | 'BaseHomePage';
