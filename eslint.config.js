@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'src/testing/**'],
@@ -25,6 +25,67 @@ module.exports = defineConfig([
             {
               name: 'date-fns',
               message: "Import each function from its own path, e.g. 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One import order everywhere, types imported as types.
+    files: ['**/*.{js,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+    },
+  },
+  {
+    // The layers: networking knows no feature; repositories neither navigate nor open
+    // dialogs; screens reach the HTTP layer only through providers and repositories.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/networking',
+              from: './src/features',
+              message: 'networking/ never imports a feature.',
+            },
+            {
+              target: './src/features/*/repository/**/*',
+              from: [
+                './src/networking/provider/navKey.ts',
+                './src/common/dialog',
+                './node_modules/@react-navigation',
+              ],
+              message: 'A repository neither navigates nor opens dialogs.',
+            },
+            {
+              target: './src/features/*/presentation/**/*',
+              from: './src/networking/service',
+              // The developer log is no HTTP call.
+              except: ['./devLog.ts'],
+              message: 'Screens reach the HTTP layer through providers and repositories.',
             },
           ],
         },
