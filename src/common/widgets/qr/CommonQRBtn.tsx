@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-import { pushForResult } from '@/networking/provider/navKey';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import type { ScanResult } from './CommonQRScanScreen';
-import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
+import { openScanner } from './openScanner';
 
 type Props = {
   /** Gets the scanner's result, or null when the user left without a scan. */
@@ -25,7 +25,9 @@ export function CommonQRBtn({ onScanned }: Props) {
       accessibilityRole="button"
       accessibilityLabel={FixedTexts.scanQr}
       onPress={() => {
-        void pushForResult<ScanResult>('CommonQRScanScreen').then((r) => latest.current(r));
+        void openScanner().then((r) => {
+          if (r !== undefined) latest.current(r);
+        });
       }}
       style={styles.button}
     >

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { useMounted } from '@/common/utils/useMounted';
-import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
+import { openScanner } from '@/common/widgets/qr/openScanner';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
-import { pushForResult } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
 import {
@@ -26,9 +28,6 @@ import {
   saveTrackCode,
   type TrackHistoryItem,
 } from './trackHistory';
-import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = {
   value: string;
@@ -116,7 +115,9 @@ export function CommonSearchFieldWithHistory({
   };
 
   const scan = () => {
-    void pushForResult<ScanResult>('CommonQRScanScreen').then((r) => onChangeText(r?.code ?? ''));
+    void openScanner().then((r) => {
+      if (r !== undefined) onChangeText(r?.code ?? '');
+    });
   };
 
   const shown = open ? matchingItems(items, value) : [];

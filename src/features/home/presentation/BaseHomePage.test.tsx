@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
 import {
   LabelController,
   labelControllerProvider,
@@ -79,6 +80,28 @@ describe('centre button on screen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR' })));
     expect(pushForResult).not.toHaveBeenCalled();
     expect(dialogs()).toEqual([]);
+  });
+
+  test('two quick taps open one scanner; once it has left, a tap opens it again', async () => {
+    await AsyncStorage.setItem('merchant_id', '845');
+    appStore.set(myTokenProvider, 'tok');
+    let leave: (result: ScanResult | null) => void = () => undefined;
+    jest
+      .mocked(pushForResult)
+      .mockImplementation(
+        () => new Promise<ScanResult | null>((resolve) => (leave = resolve)) as Promise<never>,
+      );
+    render(<BaseHomePage />);
+    const button = screen.getByRole('button', { name: 'Scan QR' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(pushForResult).toHaveBeenCalledTimes(1);
+    await act(async () => leave({ code: 'TVK2412900002' }));
+    expect(LabelController.chechLabel).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(button));
+    expect(pushForResult).toHaveBeenCalledTimes(2);
   });
 
   test('a guest still gets "Sign in to view" while it spins', async () => {

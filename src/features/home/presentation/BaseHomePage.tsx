@@ -10,6 +10,7 @@ import type { AssetPath } from '@/common/utils/assets';
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { useMounted } from '@/common/utils/useMounted';
 import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
+import { oneScannerAtATime, scanWithScanner } from '@/common/widgets/qr/openScanner';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { LabelStatisticPage } from '@/features/label/presentation/LabelStatisticPage';
 import { PickupPage } from '@/features/pickup/presentation/PickupPage';
@@ -19,7 +20,7 @@ import {
 } from '@/features/track/controller/labelController';
 import { currentL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
-import { pushForResult, type RootStackParamList } from '@/networking/provider/navKey';
+import type { RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
 import { MainPage } from './MainPage';
@@ -55,13 +56,20 @@ export async function onCentreButton(
     return;
   }
   if (isLoading) return;
-  const merchantId = (await Preferences.getString(PrefKeys.merchantId)) ?? '';
-  if (!stillShown()) return;
-  if (merchantId === '') {
+  // The read and the scanner hold the one-scanner guard: a second quick tap opens nothing.
+  const result = await oneScannerAtATime(
+    async (): Promise<'gone' | 'notMerchant' | ScanResult | null> => {
+      const merchantId = (await Preferences.getString(PrefKeys.merchantId)) ?? '';
+      if (!stillShown()) return 'gone';
+      if (merchantId === '') return 'notMerchant';
+      return scanWithScanner();
+    },
+  );
+  if (result === undefined || result === 'gone') return;
+  if (result === 'notMerchant') {
     await showInfoDialog({ message: 'You need to be a merchant for this feature!', svg: confused });
     return;
   }
-  const result = await pushForResult<ScanResult>('CommonQRScanScreen');
   const code = result?.code;
   if (code !== null && code !== undefined) {
     await LabelController.chechLabel(code);
