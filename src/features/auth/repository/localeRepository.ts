@@ -1,6 +1,5 @@
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { appStore } from '@/networking/provider/appStore';
-import { push } from '@/networking/provider/navKey';
 import {
   isFirstTimeProvider,
   languageKeyProvider,
@@ -16,12 +15,16 @@ export interface LocaleRepositoryInterface {
 
 /** Stores the chosen language and switches every text of the app to it at once. */
 export class LocaleRepository implements LocaleRepositoryInterface {
-  constructor(private readonly store: typeof appStore = appStore) {}
+  /** `openSlides` shows the onboarding slides; given by the provider (a repository does not navigate). */
+  constructor(
+    private readonly openSlides: () => void,
+    private readonly store: typeof appStore = appStore,
+  ) {}
 
   /** The language page's choice: then the onboarding slides, on every call. */
   async setLocale(code: LanguageKey): Promise<void> {
     await this.chooseLanguage(code);
-    push('SplashPages');
+    this.openSlides();
   }
 
   /** The choice alone, as the profile's picker makes it. */
