@@ -61,6 +61,17 @@ describe('centre button', () => {
     },
   );
 
+  test('a store that cannot be read says so and opens nothing; the next tap tries again', async () => {
+    await AsyncStorage.setItem('merchant_id', '845');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Storage unavailable'));
+    await onCentreButton('tok', false, () => true);
+    expect(dialogs()).toEqual(['Storage unavailable']);
+    expect(pushForResult).not.toHaveBeenCalled();
+    jest.mocked(pushForResult).mockResolvedValue({ code: 'TVK2412900002' });
+    await onCentreButton('tok', false, () => true);
+    expect(pushForResult).toHaveBeenCalledTimes(1);
+  });
+
   test('nothing opens when the shell has left the screen before the store answers', async () => {
     await AsyncStorage.setItem('merchant_id', '845');
     await onCentreButton('tok', false, () => false);

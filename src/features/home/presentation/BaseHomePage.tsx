@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { showFailure } from '@/common/dialog/showFailure';
 import type { AssetPath } from '@/common/utils/assets';
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { useMounted } from '@/common/utils/useMounted';
@@ -57,14 +58,21 @@ export async function onCentreButton(
   }
   if (isLoading) return;
   // The read and the scanner hold the one-scanner guard: a second quick tap opens nothing.
-  const result = await oneScannerAtATime(
-    async (): Promise<'gone' | 'notMerchant' | ScanResult | null> => {
-      const merchantId = (await Preferences.getString(PrefKeys.merchantId)) ?? '';
-      if (!stillShown()) return 'gone';
-      if (merchantId === '') return 'notMerchant';
-      return scanWithScanner();
-    },
-  );
+  let result;
+  try {
+    result = await oneScannerAtATime(
+      async (): Promise<'gone' | 'notMerchant' | ScanResult | null> => {
+        const merchantId = (await Preferences.getString(PrefKeys.merchantId)) ?? '';
+        if (!stillShown()) return 'gone';
+        if (merchantId === '') return 'notMerchant';
+        return scanWithScanner();
+      },
+    );
+  } catch (error) {
+    // The store could not be read: say so, rather than a tap that does nothing.
+    if (stillShown()) await showFailure(error);
+    return;
+  }
   if (result === undefined || result === 'gone') return;
   if (result === 'notMerchant') {
     await showInfoDialog({ message: 'You need to be a merchant for this feature!', svg: confused });
