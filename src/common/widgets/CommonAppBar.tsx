@@ -19,6 +19,8 @@ type Props = {
   hideBack?: boolean;
   /** Drawn at the end of the bar. */
   action?: ReactNode;
+  /** Width of each end; narrower ends leave a long title more room. */
+  sideWidth?: number;
 };
 
 /** The title bar of the app's pages: back arrow, centred title, optional action. */
@@ -30,12 +32,14 @@ export function CommonAppBar({
   onBack = pop,
   hideBack = false,
   action,
+  sideWidth,
 }: Props) {
+  const side = sideWidth === undefined ? styles.side : [styles.side, { width: sideWidth }];
   const insets = useSafeAreaInsets();
   return (
     <View style={{ backgroundColor, paddingTop: insets.top }}>
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={side}>
           {!hideBack && (
             <Pressable
               accessibilityRole="button"
@@ -59,7 +63,7 @@ export function CommonAppBar({
             {title}
           </Text>
         )}
-        <View style={[styles.side, styles.end]}>{action}</View>
+        <View style={[side, styles.end]}>{action}</View>
       </View>
     </View>
   );

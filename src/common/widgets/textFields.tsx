@@ -109,6 +109,9 @@ type CustomTextFieldProps = Controlled & {
   iconPath: AssetPath;
   label: string;
   isPassword: boolean;
+  /** Shows the text without letting it change (a form already sent). */
+  readOnly?: boolean;
+  keyboardType?: KeyboardTypeOptions;
 };
 
 /** The underlined field of the registration cards, with an eye in password mode. */
@@ -126,9 +129,13 @@ export function CustomTextField(props: CustomTextFieldProps) {
         placeholderTextColor={AppColors.hintGrey}
         secureTextEntry={props.isPassword && obscured}
         autoCorrect={!props.isPassword}
-        keyboardType={props.isPassword ? suggestionFree(obscured) : 'default'}
+        keyboardType={
+          props.isPassword ? suggestionFree(obscured) : (props.keyboardType ?? 'default')
+        }
+        editable={!props.readOnly}
+        aria-readonly={props.readOnly}
         selectionColor={AppColors.primaryThemeColor}
-        style={styles.customInput}
+        style={[styles.customInput, props.readOnly && styles.readOnly]}
       />
       {props.isPassword && (
         <Pressable
@@ -348,6 +355,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.hintGrey,
   },
   customInput: { flex: 1, marginLeft: 10, fontSize: 14, paddingVertical: 8 },
+  readOnly: { color: AppColors.labelGrey },
   boldLabel: {
     color: AppColors.labelGrey,
     fontSize: 14,

@@ -1,3 +1,5 @@
+// .tsx, not .ts: Metro tries every platform file of one extension before the next
+// extension, so a plain pickDate.ts would win over pickDate.web.tsx on the web.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { clampDay, FIRST_DAY, LAST_DAY, type PickOptions } from './pickerOptions';

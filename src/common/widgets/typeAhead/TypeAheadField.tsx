@@ -44,6 +44,14 @@ export type TypeAheadFieldProps<T> = {
   testID?: string;
   /** Shown in place of the list when the suggestions fail (an empty list otherwise). */
   failureView?: ReactNode;
+  /** A 60-high row on a thin underline (the registration card) instead of the bordered box. */
+  underlined?: boolean;
+  /** Takes the input focus when first shown. */
+  autoFocus?: boolean;
+  /** Shows the text without letting it change or offering suggestions. */
+  readOnly?: boolean;
+  /** Colour of the typed text. */
+  textColor?: string;
 };
 
 /**
@@ -104,14 +112,18 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
     <View>
       {props.label ? <Text style={styles.label}>{props.label}</Text> : null}
       {props.label ? <View style={{ height: 5 }} /> : null}
-      <View style={[styles.box, props.icon ? null : styles.boxPadded]}>
+      <View
+        style={
+          props.underlined ? styles.underlined : [styles.box, props.icon ? null : styles.boxPadded]
+        }
+      >
         {props.icon}
         <TextInput
           testID={props.testID}
           accessibilityLabel={name}
           value={value}
           onChangeText={edit}
-          onFocus={() => setOpen(true)}
+          onFocus={() => setOpen(!props.readOnly)}
           onBlur={() => setOpen(false)}
           placeholder={props.hint}
           placeholderTextColor="#AFC0D0"
@@ -120,7 +132,14 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
           keyboardType="visible-password"
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          autoFocus={props.autoFocus}
+          editable={!props.readOnly}
+          aria-readonly={props.readOnly}
+          style={[
+            styles.input,
+            props.underlined && styles.underlinedInput,
+            props.textColor !== undefined && { color: props.textColor },
+          ]}
         />
       </View>
       {open && (
@@ -164,6 +183,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxPadded: { paddingHorizontal: 10 },
+  underlined: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#AFC0D0',
+  },
+  underlinedInput: { marginLeft: 10 },
   input: { flex: 1, alignSelf: 'stretch', fontSize: 14, color: '#000000', ...webNoFocusRing },
   list: {
     maxHeight: 220,

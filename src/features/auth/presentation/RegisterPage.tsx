@@ -1,5 +1,180 @@
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function RegisterPage() {
-  return <PlaceholderScreen name="RegisterPage" />;
+import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { CommonButton } from '@/constants/commonButton';
+import { vGap } from '@/constants/gap';
+import { AuthController } from '@/features/auth/controller/authController';
+import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
+import { push } from '@/networking/provider/navKey';
+
+import { CustomerInfo, EMPTY_CUSTOMER_FORM, type CustomerForm } from './widget/CustomerInfo';
+import { OTPCard } from './widget/OTPCard';
+
+/** The chosen township's ids as decimal texts; null where not chosen or not known. */
+export type PlaceIds = { township: string | null; town: string | null; region: string | null };
+
+const NO_PLACE: PlaceIds = { township: null, town: null, region: null };
+
+const idText = (id: number | null | undefined) =>
+  id === null || id === undefined ? null : String(id);
+
+/** The ids a township choice stores. */
+export function placeIdsOf(township: TownshipsResponse | null): PlaceIds {
+  if (township === null) return NO_PLACE;
+  return {
+    township: idText(township.id),
+    town: idText(township.town?.id),
+    region: idText(township.region?.id),
+  };
 }
+
+/**
+ * Sign-up: the customer's details ask for a code, then the code and a password confirm it.
+ * Once the code is asked for, the details show as sent until the form is reset or signed up.
+ */
+export function RegisterPage() {
+  const { height } = useWindowDimensions();
+  const [form, setForm] = useState<CustomerForm>(EMPTY_CUSTOMER_FORM);
+  const [ids, setIds] = useState<PlaceIds>(NO_PLACE);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [codeRequested, setCodeRequested] = useState(false);
+  const [signingUp, setSigningUp] = useState(false);
+
+  const edit = (field: keyof CustomerForm, text: string) =>
+    setForm((f) => ({ ...f, [field]: text }));
+
+  const getOtp = () =>
+    void AuthController.signup({
+      businessName: form.businessName,
+      onDone: () => setCodeRequested(true),
+      houseNo: form.homeNo,
+      townshipId: ids.township,
+      name: form.name,
+      phoneNumber: form.phone,
+      quarter: form.quarter,
+      regionId: ids.region,
+      street: form.street,
+      townId: ids.town,
+    });
+
+  const signedUp = () => {
+    setForm(EMPTY_CUSTOMER_FORM);
+    setCode('');
+    setPassword('');
+    setIds(NO_PLACE);
+    setCodeRequested(false);
+    push('LoginScreen');
+  };
+
+  const signUp = async () => {
+    setSigningUp(true);
+    try {
+      await AuthController.confirmOTPandSetPassword(signedUp, code, password, form.phone);
+    } finally {
+      setSigningUp(false);
+    }
+  };
+
+  const resetForm = () =>
+    void showInfoDialog({
+      message: 'Are you sure to reset form?',
+      svg: ImageUtils.confusedEnvelope,
+      plainTitle: true,
+      onOk: () => {
+        // The business name and the code stay as typed.
+        setForm((f) => ({ ...EMPTY_CUSTOMER_FORM, businessName: f.businessName }));
+        setPassword('');
+        setIds(NO_PLACE);
+        setCodeRequested(false);
+      },
+    });
+
+  return (
+    <View style={styles.page} testID="RegisterPage">
+      <CommonAppBar
+        title="Let’s finish creating the account!"
+        titleColor={AppColors.white}
+        sideWidth={56}
+        action={
+          <Pressable
+            testID="RegisterPage.otpRequest"
+            accessibilityRole="button"
+            accessibilityLabel="Set a password by OTP"
+            onPress={() => push('OTPrequestScreen')}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <SvgIcon path="assests/svg/otp_request.svg" width={26} height={26} />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <View style={[styles.band, { height: height / 6 }]} />
+        <ScrollView
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CustomerInfo
+            form={form}
+            onEdit={edit}
+            onTownshipSelected={(t) => setIds(placeIdsOf(t))}
+            onGetOtp={getOtp}
+            hideOtpButton={codeRequested}
+            readOnly={codeRequested}
+          />
+          {codeRequested && (
+            <OTPCard
+              code={code}
+              onCodeChange={setCode}
+              password={password}
+              onPasswordChange={setPassword}
+              onResend={() => AuthController.resendOTP(() => undefined, form.phone)}
+            />
+          )}
+          {vGap(12)}
+          <View style={styles.row}>
+            <Pressable
+              testID="RegisterPage.reset"
+              accessibilityRole="button"
+              accessibilityLabel="Reset Form"
+              onPress={resetForm}
+              hitSlop={8}
+            >
+              <Text style={styles.reset}>Reset Form</Text>
+            </Pressable>
+            {codeRequested && code !== '' && password !== '' && (
+              <CommonButton
+                testID="RegisterPage.signUp"
+                isLoading={signingUp}
+                text="Sign up"
+                onPressed={() => void signUp()}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FDF8E7' },
+  body: { flex: 1 },
+  band: { backgroundColor: AppColors.appBarBlue },
+  content: { padding: 16, paddingBottom: 40 },
+  action: { padding: 15 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 44,
+  },
+  reset: { color: AppColors.primaryThemeColor, fontSize: 12 },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/constants/appColors';
+
+import { webNoFocusRing } from './webNoFocusRing';
+
+const LENGTH = 6;
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Box border and text colour. */
+  color?: string;
+  radius?: number;
+  testID?: string;
+};
+
+/**
+ * Six boxes of one digit each under one see-through text field, so the keyboard, pasting and
+ * the SMS code suggestion all work as in a plain field, and a tap anywhere on it types.
+ */
+export function OtpCodeField({
+  value,
+  onChangeText,
+  color = AppColors.primaryThemeColor,
+  radius = 5,
+  testID,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const digits = Array.from({ length: LENGTH }, (_, i) => value[i] ?? '');
+  const active = Math.min(value.length, LENGTH - 1);
+  return (
+    <View style={styles.row}>
+      {digits.map((d, i) => (
+        <View
+          key={i}
+          style={[
+            styles.box,
+            { borderColor: color, borderRadius: radius },
+            focused && i === active && { borderWidth: 2 },
+          ]}
+        >
+          <Text style={[styles.digit, { color }]}>{d}</Text>
+        </View>
+      ))}
+      <TextInput
+        testID={testID}
+        accessibilityLabel="6 Digit PINs"
+        value={value}
+        onChangeText={(t) => onChangeText(t.replace(/\D+/g, '').slice(0, LENGTH))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={LENGTH}
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        caretHidden
+        style={styles.hidden}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  box: {
+    flex: 1,
+    maxWidth: 46,
+    height: 48,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  digit: { fontSize: 20, fontWeight: '600' },
+  // Over the boxes, so a tap or click reaches it on every platform; never seen.
+  hidden: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0.01,
+    color: 'transparent',
+    fontSize: 1,
+    ...webNoFocusRing,
+  },
+});

@@ -1,0 +1,132 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OtpCodeField } from '@/common/widgets/OtpCodeField';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { CustomTextField } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
+import { hGap, vGap } from '@/constants/gap';
+import { authControllerProvider } from '@/features/auth/controller/authController';
+import { appStore } from '@/networking/provider/appStore';
+
+export const RESEND_SECONDS = 180;
+
+type Props = {
+  code: string;
+  onCodeChange: (text: string) => void;
+  password: string;
+  onPasswordChange: (text: string) => void;
+  onResend: () => Promise<void>;
+};
+
+/** The one-time code card: six digits, a resend with its countdown, and the password. */
+export function OTPCard({ code, onCodeChange, password, onPasswordChange, onResend }: Props) {
+  const { isLoading: accountBusy } = useAtomValue(authControllerProvider, { store: appStore });
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [counting, setCounting] = useState(false);
+  const [resending, setResending] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (timer.current !== null) clearInterval(timer.current);
+    };
+  }, []);
+
+  const startCountdown = () => {
+    let left = RESEND_SECONDS;
+    timer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setSecondsLeft(left);
+        return;
+      }
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+      setCounting(false);
+      setSecondsLeft(RESEND_SECONDS);
+    }, 1000);
+  };
+
+  const resend = async () => {
+    setResending(true);
+    await onResend();
+    if (!shown.current) return;
+    setResending(false);
+    setCounting(true);
+    startCountdown();
+  };
+
+  let resendArea;
+  if (counting) {
+    resendArea = <Text style={styles.seconds}>{`${secondsLeft}s`}</Text>;
+  } else if (resending) {
+    resendArea = <ActivityIndicator color={AppColors.mainThemeColor} testID="OTPCard.resending" />;
+  } else {
+    // Not offered while another account operation runs: it would be refused unsent.
+    resendArea = (
+      <Pressable
+        testID="OTPCard.resend"
+        accessibilityRole="button"
+        accessibilityLabel="Resend OTP"
+        accessibilityState={{ disabled: accountBusy }}
+        disabled={accountBusy}
+        onPress={() => void resend()}
+        hitSlop={8}
+      >
+        <Text style={[styles.resend, accountBusy && styles.resendOff]}>Resend OTP</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.card} testID="OTPCard">
+      <View style={styles.heading}>
+        <SvgIcon path="assests/svg/user_bg.svg" width={20} height={20} />
+        {hGap(8)}
+        <Text style={styles.security}>Security</Text>
+      </View>
+      {vGap(8)}
+      <Text style={styles.quiet}>6 Digit PINs</Text>
+      {vGap(8)}
+      <View style={styles.code}>
+        <OtpCodeField testID="OTPCard.code" value={code} onChangeText={onCodeChange} />
+      </View>
+      {vGap(12)}
+      <View style={styles.resendRow}>
+        <Text style={styles.quiet}>Didn’t get code yet?</Text>
+        {resendArea}
+      </View>
+      <CustomTextField
+        testID="OTPCard.password"
+        iconPath="assests/svg/user_bg.svg"
+        label="Password"
+        isPassword
+        value={password}
+        onChangeText={onPasswordChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 16, marginTop: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  security: { color: AppColors.primaryThemeColor, fontSize: 16, fontWeight: '600' },
+  quiet: { color: AppColors.hintGrey, fontSize: 14, textAlign: 'center' },
+  code: { paddingHorizontal: 20 },
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    minHeight: 28,
+  },
+  seconds: { color: AppColors.primaryThemeColor, fontWeight: '600' },
+  resend: { color: AppColors.primaryThemeColor, fontWeight: '600' },
+  resendOff: { color: AppColors.hintGrey },
+});
