@@ -3,6 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appStore } from '@/networking/provider/appStore';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Entry = {
   id: number;
@@ -97,7 +99,7 @@ export function DialogHost() {
         <View key={d.id} style={styles.layer}>
           <Pressable
             testID="dialog.barrier"
-            accessibilityLabel="Close dialog"
+            accessibilityLabel={FixedTexts.closeDialog}
             style={StyleSheet.absoluteFill}
             onPress={d.barrierDismissible ? () => d.close() : undefined}
           >
@@ -136,10 +138,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: AppColors.snackBarGrey,
     paddingHorizontal: 16,
     paddingVertical: 14,
     zIndex: 1001,
   },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackText: { color: AppColors.white, fontSize: 14 },
 });

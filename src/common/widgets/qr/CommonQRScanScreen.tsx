@@ -16,6 +16,8 @@ import { pop, settleResult, type RootStackParamList } from '@/networking/provide
 import { devLog } from '@/networking/service/devLog';
 
 import { prepareBarcodeDecoder } from './configureBarcodeWasm';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 /** What the scanner gives its opener: the decoded text, or null for a code without text. */
 export type ScanResult = { code: string | null };
@@ -44,7 +46,7 @@ const CUT_OUT = 300;
 const CORNER = 30;
 const CORNER_RADIUS = 10;
 const CORNER_WIDTH = 3;
-const CORNER_COLOR = '#F44336';
+const CORNER_COLOR = AppColors.return_color;
 const SHADE = 'rgba(0,0,0,0.69)';
 
 /** The full-screen camera scanner; it closes with the first code it reads. */
@@ -123,8 +125,8 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen}>
       <CommonAppBar
-        title="Scan QR"
-        titleColor="#FFFFFF"
+        title={FixedTexts.scanQr}
+        titleColor={AppColors.white}
         titleSize={16}
         onBack={() => close(null)}
       />
@@ -144,7 +146,7 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Switch camera"
+          accessibilityLabel={FixedTexts.switchCamera}
           accessibilityState={{ disabled: !ready }}
           onPress={switchCamera}
           style={styles.switch}
@@ -183,14 +185,14 @@ function CameraSwitchIcon() {
       <Path
         d="M4 7h3l1.5-2h7L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
       <Path
         d="M8.2 12.5a3.8 3.8 0 0 1 6.6-2.4M15.8 13.5a3.8 3.8 0 0 1-6.6 2.4M15.2 8.2v2.2H13M8.8 17.8v-2.2H11"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -200,8 +202,8 @@ function CameraSwitchIcon() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: AppColors.black },
+  body: { flex: 1, backgroundColor: AppColors.black, overflow: 'hidden' },
   shade: { flex: 1, backgroundColor: SHADE },
   windowRow: { flexDirection: 'row', height: CUT_OUT },
   window: { width: CUT_OUT, height: CUT_OUT },
@@ -244,7 +246,7 @@ const styles = StyleSheet.create({
     left: 10,
     bottom: 10,
     right: 64,
-    color: '#FFFFFF',
+    color: AppColors.white,
   },
   switch: { position: 'absolute', right: 10, bottom: 10, padding: 8 },
 });

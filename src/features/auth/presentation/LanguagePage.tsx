@@ -11,6 +11,8 @@ import { appStore } from '@/networking/provider/appStore';
 
 import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';
 import { LanguageTiles } from './widget/LanguageTiles';
+import { AppColors } from '@/constants/appColors';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 /** The first-run language choice; a choice leads to the onboarding slides. */
 export function LanguagePage() {
@@ -26,7 +28,7 @@ export function LanguagePage() {
         contentContainerStyle={[styles.column, { marginTop: height / 21 }]}
       >
         {vGap(20)}
-        <SvgIcon path="assests/svg/tavikexpresslogo.svg" width={220} height={60} />
+        <SvgIcon path={ImageUtils.tavikexpresslogo} width={220} height={60} />
         {vGap(height / 9)}
         <CommonPng path="assests/images/robot_with_question.png" height={200} />
         {vGap(20)}
@@ -46,8 +48,13 @@ export function LanguagePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFC220' },
+  page: { flex: 1, backgroundColor: AppColors.buttonAndBgColor },
   body: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  choose: { textAlign: 'center', fontSize: 16, lineHeight: 28, color: '#052249' },
+  choose: {
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: 28,
+    color: AppColors.mainThemeColor,
+  },
 });

@@ -9,6 +9,9 @@ import { localeRepositoryProvider } from '@/features/auth/provider/localeProvide
 import { appStore } from '@/networking/provider/appStore';
 
 import { LanguageTiles } from './widget/LanguageTiles';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 /** The profile's language picker: switches the language and closes; nothing else opens. */
 export function LanguagePickerDialog({ close }: { close: () => void }) {
@@ -40,12 +43,12 @@ export function LanguagePickerDialog({ close }: { close: () => void }) {
       <Pressable
         testID="LanguagePickerDialog.close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={FixedTexts.close}
         onPress={close}
         hitSlop={10}
         style={styles.cancel}
       >
-        <SvgIcon path="assests/svg/round_cancel.svg" width={24} height={24} />
+        <SvgIcon path={ImageUtils.roundCancel} width={24} height={24} />
       </Pressable>
     </View>
   );
@@ -59,10 +62,25 @@ export function showLanguagePickerDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 310, backgroundColor: '#FFC220', borderRadius: 4, paddingHorizontal: 12 },
+  dialog: {
+    width: 310,
+    backgroundColor: AppColors.buttonAndBgColor,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
   column: { alignItems: 'center' },
   bot: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  myanmar: { textAlign: 'center', fontSize: 15, lineHeight: 28, color: '#052249' },
-  english: { textAlign: 'center', fontSize: 15, color: '#052249', fontWeight: '600' },
+  myanmar: {
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 28,
+    color: AppColors.mainThemeColor,
+  },
+  english: {
+    textAlign: 'center',
+    fontSize: 15,
+    color: AppColors.mainThemeColor,
+    fontWeight: '600',
+  },
   cancel: { position: 'absolute', top: 5, right: 5 },
 });

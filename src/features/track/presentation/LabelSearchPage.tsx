@@ -20,6 +20,7 @@ import type { RootStackParamList } from '@/networking/provider/navKey';
 
 import { copyTrackingCode, openLabelDetail } from './labelDetailRoute';
 import { LabelItemCard } from './widget/LabelItemCard';
+import { vGap } from '@/constants/gap';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LabelSearchPage'>> & {
   /** True hides the back arrow (the guest's tracking tab). */
@@ -73,7 +74,7 @@ export function LabelSearchPage({ hideBack, route }: Props) {
           />
           {label !== null && (
             <>
-              <View style={{ height: 10 }} />
+              {vGap(10)}
               <LabelItemCard
                 trackingCode={trackingCode}
                 date={label.createdAt === null ? '' : format(label.createdAt, 'dd-MM-yyyy ')}
@@ -100,7 +101,7 @@ export function LabelSearchPage({ hideBack, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFEFC5' },
+  page: { flex: 1, backgroundColor: AppColors.creamBackground },
   body: { flex: 1 },
   content: { padding: 16 },
 });
