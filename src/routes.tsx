@@ -12,9 +12,6 @@ function placeholder(name: string): ComponentType<any> {
 }
 
 const PLANNED = [
-  'LabelListPage',
-  'MyParcelPage',
-  'ParcelListPage',
   'OTPrequestScreen',
 ] as const;
 
@@ -45,6 +42,9 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   CreatePickupRequestPage: page('CreatePickupRequestPage'),
   CreatePackageScreen: page('CreatePackageScreen'),
   CalculateScreen: page('CalculateScreen'),
+  LabelListPage: page('LabelListPage'),
+  MyParcelPage: page('MyParcelPage'),
+  ParcelListPage: page('ParcelListPage'),
   TaviknetworkViewScreen: page('TaviknetworkViewScreen'),
   TavikopenJobScreen: page('TavikopenJobScreen'),
   MyCodPage: page('MyCodPage'),

@@ -38,7 +38,7 @@ export function LanguagePage() {
           testIDPrefix="LanguagePage"
           myanmarLabel={l.myanmar}
           englishLabel={l.english}
-          onChoose={(code) => void repo.setLocale(code)}
+          onChoose={(code) => repo.setLocale(code)}
         />
         {vGap(20)}
       </ScrollView>

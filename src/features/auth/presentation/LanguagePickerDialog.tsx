@@ -33,10 +33,8 @@ export function LanguagePickerDialog({ close }: { close: () => void }) {
           // Fixed labels: someone lost in the other language must still find their own.
           myanmarLabel="Myanmar"
           englishLabel="English"
-          onChoose={(code) => {
-            // close() does nothing once the dialog has gone.
-            void repo.chooseLanguage(code).then(close);
-          }}
+          // close() does nothing once the dialog has gone; after a failure the dialog stays.
+          onChoose={(code) => repo.chooseLanguage(code).then(close)}
         />
         {vGap(16)}
       </View>

@@ -4,8 +4,8 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import { shownText } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
 import { AppColors } from '@/constants/appColors';
-import { readFee } from '@/features/calculator/repository/domain/feeReader';
 import { priceCalculateRepository } from '@/features/calculator/provider/priceProviders';
+import { readFee } from '@/features/calculator/repository/domain/feeReader';
 import { appStore } from '@/networking/provider/appStore';
 import { devLog } from '@/networking/service/devLog';
 

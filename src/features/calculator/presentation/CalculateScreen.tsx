@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showDialog } from '@/common/dialog/dialogHost';
-import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonIconButton } from '@/common/widgets/buttons';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonTextField, digitsOnly } from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,8 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { readDecimal } from '@/common/utils/decimal';
 import { ImageUtils } from '@/common/utils/imageUtils';
-import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonIconButton } from '@/common/widgets/buttons';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import {
   CommonTextField,
   CustomTextFieldWithBorder,

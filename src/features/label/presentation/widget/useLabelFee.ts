@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { failureText } from '@/networking/exceptions/exceptions';
 import {
   calculatedPriceStateProvider,
   priceCalculateProvider,
 } from '@/features/calculator/provider/priceProviders';
+import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider, readProvider } from '@/networking/provider/dataProvider';
 

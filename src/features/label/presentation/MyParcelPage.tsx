@@ -1,0 +1,202 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { dayFilterText, dateTimeText } from '@/common/utils/dateFormat';
+import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
+import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
+import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
+import { CommonLoading } from '@/common/widgets/statusViews';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { hGap, vGap } from '@/constants/gap';
+import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
+import type { TrackStaticCountResponse } from '@/features/label/repository/domain/trackStaticCountResponse';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { failureText } from '@/networking/exceptions/exceptions';
+import { useProvider } from '@/networking/provider/dataProvider';
+import { push } from '@/networking/provider/navKey';
+
+import { openParcel } from './ParcelListPage';
+import { MyParcelCard } from './widget/MyParcelCard';
+import { ParcelItemCard, statusIconOf } from './widget/ParcelItemCard';
+import { PlusSign, SmallFab } from './widget/SmallFab';
+import { useTrackPager } from './widget/trackPaging';
+
+const parcels = (n: number | null) => `${n ?? 0}${FixedTexts.parcelsSuffix}`;
+
+type TileSpec = {
+  status: string;
+  title: string;
+  icon: string;
+  count: (c: TrackStaticCountResponse) => number | null;
+};
+
+export const MY_PARCEL_TILES: TileSpec[][] = [
+  [
+    {
+      status: 'm_delivered_count',
+      title: FixedTexts.success,
+      icon: 'assests/svg/successicon.svg',
+      count: (c) => c.complete,
+    },
+    {
+      status: 'm_process_count',
+      title: FixedTexts.process,
+      icon: 'assests/svg/processicon.svg',
+      count: (c) => c.process,
+    },
+  ],
+  [
+    {
+      status: 'm_pending_count',
+      title: FixedTexts.pending,
+      icon: 'assests/svg/pendingicon.svg',
+      count: (c) => c.pending,
+    },
+    {
+      status: 'm_returned_count',
+      title: FixedTexts.return,
+      icon: 'assests/svg/returnicon.svg',
+      count: (c) => c.returnLabel,
+    },
+  ],
+  [
+    {
+      status: 's_accept_count',
+      title: FixedTexts.myReceive,
+      icon: 'assests/svg/receiveicon.svg',
+      count: (c) => c.receive,
+    },
+  ],
+];
+
+function Counts() {
+  const counts = useProvider(trackStatisticProvider());
+  if (counts.error !== undefined) {
+    return <Text style={styles.failure}>{failureText(counts.error)}</Text>;
+  }
+  if (counts.data === undefined) return <CommonLoading />;
+  const data = counts.data;
+  return (
+    <View>
+      <MyParcelCard
+        iconPath="assests/svg/parcel.svg"
+        iconColor="#FFFFFF"
+        onTap={() => undefined}
+        title={FixedTexts.totalParcel}
+        count={parcels(data.totalCount)}
+        isSmall={false}
+        showArrow={false}
+        smallCount
+      />
+      {MY_PARCEL_TILES.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((tile, i) => (
+            <View key={tile.status} style={styles.rowItem}>
+              {i > 0 && hGap(10)}
+              <MyParcelCard
+                iconPath={tile.icon}
+                onTap={() => push('ParcelListPage', { status: tile.status })}
+                title={tile.title}
+                count={parcels(tile.count(data))}
+                isSmall={false}
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The sender's parcels: counts by status, every parcel page by page, a search and a day. */
+export function MyParcelPage() {
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const pager = useTrackPager({ trackingCode: '', status: '', date: '' });
+
+  const pickDay = async () => {
+    const day = await pickDate();
+    if (day === null) return;
+    pager.refresh({ ...pager.query, trackingCode: text, date: dayFilterText(day) });
+  };
+
+  return (
+    <View style={styles.page} testID="MyParcelPage">
+      <CommonAppBar title={FixedTexts.myParcel} />
+      <ScrollView contentContainerStyle={styles.body} nestedScrollEnabled>
+        <View style={styles.searchRow}>
+          <View style={styles.search}>
+            <CommonSearchWhite
+              value={text}
+              onChangeText={setText}
+              hint={FixedTexts.trackingCodeHint}
+              onSearch={() => pager.refresh({ ...pager.query, trackingCode: text })}
+            />
+          </View>
+          {hGap(8)}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={FixedTexts.pickDate}
+            onPress={() => void pickDay()}
+            style={styles.calendar}
+          >
+            <SvgIcon path="assests/svg/calender.svg" width={22} height={22} />
+          </Pressable>
+        </View>
+        {vGap(12)}
+        <Counts />
+        {vGap(12)}
+        <View style={styles.divider} />
+        {vGap(8)}
+        <View style={{ height: height / 2 }}>
+          <CommonPaginatedList
+            testID="MyParcelPage.list"
+            pager={pager}
+            nestedScrollEnabled
+            keyOf={(item, i) => `${item.id ?? 'x'}-${i}`}
+            itemBuilder={(item) => (
+              <ParcelItemCard
+                name={item.destinationName ?? ' - '}
+                trackingCode={item.trackingCode ?? ' - '}
+                date={item.createdDate === null ? ' - ' : dateTimeText(item.createdDate)}
+                statusIcon={statusIconOf(item.status)}
+                onTap={() => openParcel(item, AppColors.indigo500)}
+                isCod={false}
+                codColor={AppColors.hintGrey}
+                codAmount={null}
+              />
+            )}
+          />
+        </View>
+        {vGap(70)}
+      </ScrollView>
+      <SmallFab
+        accessibilityLabel={FixedTexts.addLabel}
+        onPress={() => push('CreatePackageScreen')}
+      >
+        <PlusSign />
+      </SmallFab>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.creamBackground },
+  body: { padding: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center' },
+  search: { flex: 1 },
+  calendar: {
+    width: 50,
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', marginTop: 10 },
+  rowItem: { flex: 1, flexDirection: 'row' },
+  divider: { height: 1, backgroundColor: AppColors.hintGrey },
+  failure: { textAlign: 'center', color: AppColors.mainThemeColor, padding: 24 },
+});
