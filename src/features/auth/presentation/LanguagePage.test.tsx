@@ -8,6 +8,7 @@ import {
   languageKeyProvider,
   localeProvider,
 } from '@/networking/provider/providers';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { LanguagePage } from './LanguagePage';
 
@@ -53,6 +54,16 @@ describe('choosing a language on the language page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('LanguagePage.my')));
     expect(push).toHaveBeenCalledTimes(2);
     expect(push).toHaveBeenNthCalledWith(2, 'SplashPages');
+  });
+
+  test('a choice that cannot be stored shows the failure and leads nowhere', async () => {
+    renderScreen(<LanguagePage />, { language: 'en' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Storage is full'));
+    await act(async () => fireEvent.press(screen.getByTestId('LanguagePage.my')));
+    expect(await screen.findByText('Storage is full')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    expect(appStore.get(languageKeyProvider)).toBe('en');
+    fireEvent.press(screen.getByText('OK'));
   });
 
   test('"Existing user? Sign in" opens the login screen', () => {

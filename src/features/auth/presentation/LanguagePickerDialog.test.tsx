@@ -59,3 +59,15 @@ test('the cancel icon closes it without a change', async () => {
   expect(appStore.get(languageKeyProvider)).toBe('en');
   expect(await AsyncStorage.getItem('language')).toBeNull();
 });
+
+test('a choice that cannot be stored shows the failure over the picker, which stays', async () => {
+  appStore.set(languageKeyProvider, 'en');
+  const closed = open();
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Storage is full'));
+  await act(async () => fireEvent.press(screen.getByText('Myanmar')));
+  expect(await screen.findByText('Storage is full')).toBeTruthy();
+  expect(appStore.get(languageKeyProvider)).toBe('en');
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.getByTestId('LanguagePickerDialog')).toBeTruthy();
+  expect(closed()).toBe(false);
+});

@@ -1,26 +1,32 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showFailure } from '@/common/dialog/showFailure';
 import { CommonPng } from '@/common/widgets/CommonPng';
+import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import type { LanguageKey } from '@/networking/provider/providers';
-import { AppColors } from '@/constants/appColors';
 
 type Props = {
   myanmarLabel: string;
   englishLabel: string;
-  onChoose: (code: LanguageKey) => void;
+  /** Stores the choice; a failure it gives back is shown in the failure dialog. */
+  onChoose: (code: LanguageKey) => Promise<unknown>;
   testIDPrefix: string;
 };
 
 /** The two flag tiles, side by side and equally wide. */
 export function LanguageTiles({ myanmarLabel, englishLabel, onChoose, testIDPrefix }: Props) {
+  const choose = (code: LanguageKey) => {
+    // A store that cannot be written must not look like a tap that did nothing.
+    void onChoose(code).catch((error: unknown) => showFailure(error));
+  };
   return (
     <View style={styles.row}>
       <Pressable
         testID={`${testIDPrefix}.my`}
         accessibilityRole="button"
         accessibilityLabel={myanmarLabel}
-        onPress={() => onChoose('my')}
+        onPress={() => choose('my')}
         style={styles.tile}
       >
         <CommonPng path="assests/images/burmaflag.png" height={90} />
@@ -31,7 +37,7 @@ export function LanguageTiles({ myanmarLabel, englishLabel, onChoose, testIDPref
         testID={`${testIDPrefix}.en`}
         accessibilityRole="button"
         accessibilityLabel={englishLabel}
-        onPress={() => onChoose('en')}
+        onPress={() => choose('en')}
         style={styles.tile}
       >
         <CommonPng path="assests/images/usflagfinal.png" height={87} />
