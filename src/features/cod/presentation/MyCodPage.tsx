@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayFilterText } from '@/common/utils/dateFormat';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { usePager } from '@/common/widgets/paging/usePager';
 import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
@@ -37,8 +38,6 @@ export function MyCodPage() {
   });
 
   const pickDay = async () => {
-    // The picker's code is fetched when first needed, not with the page.
-    const { pickDate } = await import('@/common/widgets/datePicker/pickDate');
     const day = await pickDate({ initial: new Date() });
     if (day === null) return;
     const chosen = dayFilterText(day);

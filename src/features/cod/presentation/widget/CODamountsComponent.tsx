@@ -25,9 +25,11 @@ export function CODamountsComponent() {
   }
   if (totals.error !== undefined) {
     return (
-      <Text style={styles.error} testID="CODamountsComponent.error">
-        {failureText(totals.error)}
-      </Text>
+      <View style={styles.errorBox}>
+        <Text style={styles.error} testID="CODamountsComponent.error">
+          {failureText(totals.error)}
+        </Text>
+      </View>
     );
   }
   const amounts = codAmounts(totals.data);
@@ -68,7 +70,9 @@ export function CODamountsComponent() {
 
 const styles = StyleSheet.create({
   state: { height: 180 },
-  error: { color: AppColors.mainThemeColor, paddingVertical: 16, textAlign: 'center' },
+  // On the page's dark band: a light box keeps the failure readable.
+  errorBox: { backgroundColor: AppColors.buttonAndBgColor, borderRadius: 10, padding: 16 },
+  error: { color: AppColors.mainThemeColor, textAlign: 'center' },
   totalBox: {
     backgroundColor: AppColors.buttonAndBgColor,
     borderRadius: 10,
