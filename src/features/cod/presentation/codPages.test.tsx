@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { codRepoProvider } from '@/features/cod/provider/codProviders';
 import { CODrepository } from '@/features/cod/repository/codRepository';
 import replies from '@/features/cod/repository/domain/fixtures/codReplies.json';
@@ -8,7 +9,6 @@ import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { fakeSession, ok, type SentRequest } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
-import { pickDate } from '@/common/widgets/datePicker/pickDate';
 
 import { CodReceivablePage } from './CodReceivablePage';
 import { CodReceivedDetailPage } from './CodReceivedDetailPage';

@@ -1,5 +1,5 @@
-import { cODReceivedResponseQueryModel } from '@/features/cod/repository/domain/codQueryModels';
 import type { CodRepositoryExt } from '@/features/cod/repository/codRepository';
+import { cODReceivedResponseQueryModel } from '@/features/cod/repository/domain/codQueryModels';
 import { appStore } from '@/networking/provider/appStore';
 import { readProvider } from '@/networking/provider/dataProvider';
 import { myTokenProvider } from '@/networking/provider/providers';

@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 
-import type { CODreceivable } from '@/features/home/repository/domain/cODreceivable';
 import { CODrepository, type CodRepositoryExt } from '@/features/cod/repository/codRepository';
 import type { CODListResponse } from '@/features/cod/repository/domain/codListResponse';
 import {
@@ -12,6 +11,7 @@ import {
 import type { CODReceivableResponse } from '@/features/cod/repository/domain/codReceivableResponse';
 import type { CODReceivedDetail } from '@/features/cod/repository/domain/codReceivedDetail';
 import type { CODReceivedResponse } from '@/features/cod/repository/domain/codReceivedResponse';
+import type { CODreceivable } from '@/features/home/repository/domain/cODreceivable';
 import { appStore } from '@/networking/provider/appStore';
 import { dataProvider } from '@/networking/provider/dataProvider';
 

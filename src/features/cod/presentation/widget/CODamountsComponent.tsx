@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { CommonLoading } from '@/common/widgets/statusViews';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { codReceivableProvider } from '@/features/cod/provider/codProviders';
