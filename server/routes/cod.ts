@@ -12,7 +12,7 @@
 // Fixture times are Yangon local times; receivable parcels are sent in UTC ("...Z"), payout
 // parcels and COD parcels as local times, as the back end does.
 // The customer account (09420000002) has no COD: "receivable": null and empty lists.
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../app';
 
