@@ -6,6 +6,7 @@ export const FixedTexts = {
   close: 'Close',
   closeDialog: 'Close dialog',
   invalidCode: 'Invalid Code!',
+  needMerchant: 'You need to be a merchant for this feature!',
   scanQr: 'Scan QR',
   search: 'Search',
   share: 'Share',

@@ -25,6 +25,10 @@ import type { RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
 import { MainPage } from './MainPage';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import { hGap } from '@/constants/gap';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'BaseHomePage'>> & {
   initialIndex?: number;
@@ -51,7 +55,7 @@ export async function onCentreButton(
   isLoading: boolean,
   stillShown: () => boolean,
 ): Promise<void> {
-  const confused = 'assests/svg/confused_envelope.svg' as const;
+  const confused = ImageUtils.confusedEnvelope;
   if (token === null) {
     await showInfoDialog({ message: currentL10n().signInToView, svg: confused });
     return;
@@ -75,14 +79,14 @@ export async function onCentreButton(
   }
   if (result === undefined || result === 'gone') return;
   if (result === 'notMerchant') {
-    await showInfoDialog({ message: 'You need to be a merchant for this feature!', svg: confused });
+    await showInfoDialog({ message: FixedTexts.needMerchant, svg: confused });
     return;
   }
   const code = result?.code;
   if (code !== null && code !== undefined) {
     await LabelController.chechLabel(code);
   } else {
-    await showInfoDialog({ message: 'Invalid Code!', svg: confused });
+    await showInfoDialog({ message: FixedTexts.invalidCode, svg: confused });
   }
 }
 
@@ -138,7 +142,11 @@ export function BaseHomePage({ route, initialIndex }: Props) {
         >
           <SvgIcon path={current ? t.selected : t.unselected} width={25} height={25} />
         </Pressable>
-        <Text style={[styles.tabLabel, { color: current ? '#0936A2' : '#9ED0ED' }]}>{t.label}</Text>
+        <Text
+          style={[styles.tabLabel, { color: current ? AppColors.appBarBlue : AppColors.skyBlue }]}
+        >
+          {t.label}
+        </Text>
       </View>
     );
   };
@@ -155,7 +163,7 @@ export function BaseHomePage({ route, initialIndex }: Props) {
         <View style={styles.row}>
           {tab(0)}
           {tab(1)}
-          <View style={{ width: FAB + 16 }} />
+          {hGap(FAB + 16)}
           {tab(2)}
           {tab(3)}
         </View>
@@ -163,14 +171,14 @@ export function BaseHomePage({ route, initialIndex }: Props) {
       <Pressable
         testID="home.qr"
         accessibilityRole="button"
-        accessibilityLabel="Scan QR"
+        accessibilityLabel={FixedTexts.scanQr}
         accessibilityState={{ busy: isLoading }}
         aria-busy={isLoading}
         onPress={() => void onCentreButton(token, isLoading, () => shown.current)}
         style={[styles.fab, { bottom: BAR_HEIGHT + insets.bottom - FAB / 2 }]}
       >
         {isLoading ? (
-          <ActivityIndicator color="#FFFFFF" testID="home.qr.spinner" />
+          <ActivityIndicator color={AppColors.white} testID="home.qr.spinner" />
         ) : (
           <SvgIcon path="assests/svg/qr_icon.svg" width={30} height={30} />
         )}
@@ -192,14 +200,14 @@ function NotchedBackground() {
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       <Svg width="100%" height="100%">
-        <Path d={d} fill="#FFFFFF" />
+        <Path d={d} fill={AppColors.white} />
       </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF5CF' },
+  page: { flex: 1, backgroundColor: AppColors.creamLight },
   body: { flex: 1 },
   bar: { elevation: 8 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
@@ -212,11 +220,11 @@ const styles = StyleSheet.create({
     width: FAB,
     height: FAB,
     borderRadius: FAB / 2,
-    backgroundColor: '#FFC220',
+    backgroundColor: AppColors.buttonAndBgColor,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
