@@ -152,8 +152,19 @@ export const AuthController = {
     });
   },
 
-  /** Ends the session on the phone; shows nothing, and re-raises a failure of the store. */
+  /**
+   * Ends the session on the phone and shows nothing; a store that cannot be cleared keeps the
+   * session, is shown in the failure dialog and re-raised.
+   */
   logout(): Promise<void> {
-    return whileLoading((repo) => repo.logout());
+    return whileLoading(async (repo) => {
+      try {
+        await repo.logout();
+      } catch (error) {
+        // The keys are still stored and the session stays: say so, never look signed out.
+        failed(error, CONFUSED);
+        throw error;
+      }
+    });
   },
 };

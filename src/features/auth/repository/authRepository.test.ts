@@ -207,3 +207,12 @@ test('logout removes every stored key and resets the token', async () => {
     expect(await Preferences.getString(key)).toBeNull();
   }
 });
+
+test('a logout whose keys cannot be removed keeps the session', async () => {
+  const { store, repo } = setUp(ok({ token: 'tok-7', user: merchantUser }));
+  await repo.login('09420000001', PASSWORD);
+  jest.spyOn(Preferences, 'clear').mockRejectedValueOnce(new Error('disk full'));
+  await expect(repo.logout()).rejects.toThrow('disk full');
+  expect(store.get(myTokenProvider)).toBe('tok-7');
+  expect(await Preferences.getString(PrefKeys.token)).toBe('tok-7');
+});

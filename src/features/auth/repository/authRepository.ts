@@ -89,12 +89,10 @@ export class AuthRepository implements AuthRepositoryInterface {
   }
 
   async logout(): Promise<void> {
-    try {
-      await Preferences.clear();
-    } finally {
-      // The session ends in memory even when the platform store fails.
-      this.store.set(myTokenProvider, null);
-    }
+    await Preferences.clear();
+    // Only once the keys are gone: after a failed removal the session stays visible, as the
+    // next start would find it signed in.
+    this.store.set(myTokenProvider, null);
   }
 
   private post(path: string, body: Record<string, unknown>): Promise<CustomResponse> {

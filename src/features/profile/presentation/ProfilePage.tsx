@@ -248,7 +248,7 @@ function LogoutDialog({ close }: { close: () => void }) {
       close={close}
       onOk={() => {
         void AuthController.logout()
-          .catch(() => undefined) // the session has ended in memory all the same
+          .catch(() => undefined) // the controller has shown the failure; the session stays
           // The guest home shell, also offline (no refetch needs to answer 401 first).
           .finally(() => {
             if (appStore.get(myTokenProvider) === null) resetTo('BaseHomePage');
