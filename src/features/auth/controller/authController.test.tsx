@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
@@ -12,16 +12,15 @@ import {
   myTokenProvider,
   typeProvider,
 } from '@/networking/provider/providers';
-
 import { storedItems } from '@/testing/storage';
 
-import { buildServer } from '../../../../server/app';
 import {
   AuthController,
   authControllerProvider,
   shownText,
   type FieldText,
 } from './authController';
+import { buildServer } from '../../../../server/app';
 
 let mockBase = '';
 // The repository builds its URLs from Env.baseUrl at each call: point it at the test server.
@@ -201,11 +200,16 @@ describe('logout', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  test('a failing store is re-raised after the state is idle again', async () => {
+  test('a store that cannot be cleared keeps the session, says so and is re-raised', async () => {
+    appStore.set(myTokenProvider, 'tok-KEPT');
     jest.spyOn(Preferences, 'clear').mockRejectedValueOnce(new Error('disk full'));
-    await expect(AuthController.logout()).rejects.toThrow('disk full');
+    await act(async () => {
+      await expect(AuthController.logout()).rejects.toThrow('disk full');
+    });
     expect(appStore.get(authControllerProvider).isLoading).toBe(false);
-    expect(screen.queryByTestId('CommonInfoDialog')).toBeNull();
+    expect(appStore.get(myTokenProvider)).toBe('tok-KEPT');
+    expect(within(screen.getByTestId('CommonInfoDialog')).getByText('disk full')).toBeTruthy();
+    expect(resetTo).not.toHaveBeenCalled();
   });
 });
 
