@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { codRepoProvider } from '@/features/cod/provider/codProviders';
@@ -222,5 +223,50 @@ describe('the main page COD tile', () => {
     renderScreen(<MyCodTile />, { token: null });
     fireEvent.press(screen.getByTestId('SignViewCard.cod'));
     expect(push).toHaveBeenLastCalledWith('LoginScreen');
+  });
+});
+
+describe('page sizes', () => {
+  const rowsOf = (n: number, row: Json) => Array.from({ length: n }, () => copy(row));
+  const lists: [string, () => ReactElement, string, string, Json][] = [
+    ['My COD', () => <MyCodPage />, 'MyCodPage.list', '/clearance/list', replies.list],
+    [
+      'receivable',
+      () => <CodReceivablePage />,
+      'CodReceivablePage.list',
+      '/clearance/cod/pending',
+      replies.receivable,
+    ],
+    [
+      'received',
+      () => <CodReceivedPage />,
+      'CodReceivedPage.list',
+      '/clearance/cod/complete',
+      replies.received,
+    ],
+    [
+      'payout detail',
+      () => <CodReceivedDetailPage id={5502} />,
+      'CodReceivedDetailPage.list',
+      '/clearance/show/',
+      replies.detail,
+    ],
+  ];
+  const cases = lists.flatMap(([name, ui, list, path, reply]) =>
+    [10, 9].map((size) => [name, size, ui, list, path, reply] as const),
+  );
+
+  test.each(cases)('%s: a first page of %i', async (_name, size, ui, list, path, reply) => {
+    const first = reply === replies.list ? 0 : 1;
+    const fake = serve((req) =>
+      req.url.includes(path) ? { ...copy(reply), data: rowsOf(size, reply.data[0]) } : undefined,
+    );
+    renderScreen(ui(), { token: 'tok' });
+    const shown = await screen.findByTestId(list);
+    await act(async () => fireEvent(shown, 'onEndReached'));
+    const pages = paths(fake.urls)
+      .filter((u) => u.startsWith(path))
+      .map((u) => new URL(u, 'http://x').searchParams.get('page'));
+    expect(pages).toEqual(size === 10 ? [`${first}`, `${first + 1}`] : [`${first}`]);
   });
 });
