@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '@/common/widgets/SvgIcon';
 import type { AssetPath } from '@/common/utils/assets';
-import { CommonButton } from '@/constants/commonButton';
-
-import { showDialog } from './dialogHost';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
+import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
+
+import { showDialog } from './dialogHost';
 
 type Props = {
   width?: number;

@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+
 import { AppColors } from '@/constants/appColors';
 
 /** The open eye, or the crossed-out eye when `crossed`. */

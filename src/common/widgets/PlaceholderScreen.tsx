@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { AppColors } from '@/constants/appColors';
 
 /** Stands in for a screen that is not built yet. */

@@ -3,6 +3,7 @@
 // link's address are dropped, and links open only for web and telephone addresses.
 import { useMemo } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
 import { AppColors } from '@/constants/appColors';
 
 export type HtmlSpan = {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { SvgIcon } from './SvgIcon';
-import { AppColors } from '@/constants/appColors';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { AppColors } from '@/constants/appColors';
+
+import { SvgIcon } from './SvgIcon';
 
 type Spacing = Pick<
   ViewStyle,

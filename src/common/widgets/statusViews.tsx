@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { AppColors } from '@/constants/appColors';
 
 import { SvgIcon } from './SvgIcon';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 export { CommonLottieLoading } from './CommonLottieLoading';
 

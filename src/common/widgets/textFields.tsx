@@ -12,13 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AssetPath } from '@/common/utils/assets';
 import { showDialog } from '@/common/dialog/dialogHost';
+import type { AssetPath } from '@/common/utils/assets';
+import { AppColors } from '@/constants/appColors';
 
 import { EyeIcon } from './EyeIcon';
-import { webNoFocusRing } from './webNoFocusRing';
 import { SvgIcon } from './SvgIcon';
-import { AppColors } from '@/constants/appColors';
+import { webNoFocusRing } from './webNoFocusRing';
 
 // Text lives in the owning screen (value + onChangeText); forms are never validated, so
 // the fields carry no error display. An input filter turns typed text into kept text.

@@ -1,4 +1,5 @@
-import { AxiosError, AxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosRequestConfig } from 'axios';
+
 import { isObject, textForm } from '@/common/utils/json';
 import { Preferences } from '@/common/utils/preferences';
 import {
@@ -14,8 +15,8 @@ import {
 import { resetTo } from '@/networking/provider/navKey';
 import type { CustomResponse } from '@/networking/response/customResponse';
 
-import { UPLOAD_TIMEOUT_MS, type Dio } from './dio';
 import { devLog, logReply } from './devLog';
+import { UPLOAD_TIMEOUT_MS, type Dio } from './dio';
 import { toFormData } from './formData';
 import { assertPathKept } from './http';
 import type { FormFields, FormOptions, SessionService } from './sessionService';

@@ -12,12 +12,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { showSnackBar } from '@/common/dialog/dialogHost';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { pop, settleResult, type RootStackParamList } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
 import { prepareBarcodeDecoder } from './configureBarcodeWasm';
-import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
 
 /** What the scanner gives its opener: the decoded text, or null for a code without text. */
 export type ScanResult = { code: string | null };

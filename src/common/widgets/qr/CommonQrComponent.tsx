@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+
 import { AppColors } from '@/constants/appColors';
 
 const SIZE = 80;

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
-import { appStore } from '@/networking/provider/appStore';
-import { localeProvider } from '@/networking/provider/providers';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
+import { appStore } from '@/networking/provider/appStore';
+import { localeProvider } from '@/networking/provider/providers';
 
 type Props = {
   value: string;

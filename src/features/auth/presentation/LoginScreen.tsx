@@ -6,13 +6,13 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { EyeIcon } from '@/common/widgets/EyeIcon';
 import { LoginTextField } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
-import { AppColors } from '@/constants/appColors';
 
 const BLUE = AppColors.primaryThemeColor;
 const LOGO_SIZE = 200;

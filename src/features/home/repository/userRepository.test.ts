@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 
 import { Env } from '@/env';
+import { userDataProvider } from '@/features/home/provider/userDataProvider';
 import {
   BadRequestException,
   SomethingWentWrongException,
 } from '@/networking/exceptions/exceptions';
-import { userDataProvider } from '@/features/home/provider/userDataProvider';
 import { myTokenProvider } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
 import { fakeSession } from '@/testing/fakeSession';

@@ -1,6 +1,6 @@
-import { trackDetailProvider } from '@/features/track/provider/labelProviders';
 import { trackListResponseQueryModel } from '@/features/label/repository/domain/trackListResponseQueryModel';
 import type { TrackRepositoryInterface } from '@/features/label/repository/trackRepository';
+import { trackDetailProvider } from '@/features/track/provider/labelProviders';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient, readProvider } from '@/networking/provider/dataProvider';
 import { myTokenProvider } from '@/networking/provider/providers';

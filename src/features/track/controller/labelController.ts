@@ -1,7 +1,7 @@
 import { showFailure } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
-import { AppColors } from '@/constants/appColors';
 import { decodeInBackground } from '@/common/utils/decodeInBackground';
+import { AppColors } from '@/constants/appColors';
 import type {
   PrePrintResponse,
   Preprint,

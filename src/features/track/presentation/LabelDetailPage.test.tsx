@@ -9,8 +9,8 @@ import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
 import { languageKeyProvider, myTokenProvider } from '@/networking/provider/providers';
 
-import fixture from '../repository/domain/fixtures/trackDetail.json';
 import { LabelDetailPage } from './LabelDetailPage';
+import fixture from '../repository/domain/fixtures/trackDetail.json';
 
 jest.mock('@/networking/provider/navKey', () => ({
   ...jest.requireActual('@/networking/provider/navKey'),

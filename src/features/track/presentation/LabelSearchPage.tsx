@@ -9,6 +9,7 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonSearchFieldWithHistory } from '@/common/widgets/search/CommonSearchFieldWithHistory';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 import {
   LabelController,
   labelControllerProvider,
@@ -20,7 +21,6 @@ import type { RootStackParamList } from '@/networking/provider/navKey';
 
 import { copyTrackingCode, openLabelDetail } from './labelDetailRoute';
 import { LabelItemCard } from './widget/LabelItemCard';
-import { vGap } from '@/constants/gap';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LabelSearchPage'>> & {
   /** True hides the back arrow (the guest's tracking tab). */

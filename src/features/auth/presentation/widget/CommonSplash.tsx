@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AssetPath } from '@/common/utils/assets';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-import { vGap } from '@/constants/gap';
 import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 
 type Props = {
   image: AssetPath;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/constants/appColors';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
-import { AppColors } from '@/constants/appColors';
 
 /** "Existing user? Sign in" at the foot of the first-run pages; opens login. */
 export function ExistingUserSignInLink({ testID }: { testID: string }) {

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ASSETS } from '@/common/utils/assets';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonQrComponent } from '@/common/widgets/qr/CommonQrComponent';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = { trackingCode: string; onCopy: () => void };
 

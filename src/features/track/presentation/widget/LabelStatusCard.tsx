@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcon } from '@/common/widgets/SvgIcon';
 import type { AssetPath } from '@/common/utils/assets';
+import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 import type { CustomerTransactions } from '@/features/track/repository/domain/customerTransactions';
 
 import { timelineColor, timelineIcon } from './timelineRules';
-import { AppColors } from '@/constants/appColors';
-import { vGap } from '@/constants/gap';
 
 type Props = {
   customerTransactions: CustomerTransactions | null;

@@ -1,9 +1,9 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = {
   title: string;
