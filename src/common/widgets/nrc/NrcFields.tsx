@@ -37,6 +37,8 @@ export function NrcFields(props: Props) {
           value={props.stateNo}
           itemBuilder={same}
           itemFontSize={13}
+          fontSize={13}
+          boxStyle={styles.box}
           hint="၉"
           onChanged={props.onStateChanged}
         />
@@ -48,6 +50,8 @@ export function NrcFields(props: Props) {
           value={props.township}
           itemBuilder={same}
           itemFontSize={13}
+          fontSize={13}
+          boxStyle={styles.box}
           hint="မမန"
           fillColor={noState ? '#F1F0FF' : '#FFFFFF'}
           onChanged={props.onTownshipChanged}
@@ -60,6 +64,8 @@ export function NrcFields(props: Props) {
           value={props.type}
           itemBuilder={same}
           itemFontSize={13}
+          fontSize={13}
+          boxStyle={styles.box}
           hint="နိုင်"
           onChanged={props.onTypeChanged}
         />
@@ -82,4 +88,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   heading: { fontWeight: 'bold', textAlign: 'left', color: '#414141' },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  // Myanmar letters stand taller than Latin ones: one height keeps the row even.
+  box: { height: 50, paddingVertical: 0 },
 });

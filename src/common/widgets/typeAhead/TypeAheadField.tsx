@@ -24,6 +24,9 @@ export function filterByNames<T>(items: T[], query: string, names: (item: T) => 
   return items.filter((item) => names(item).some((name) => reduceForMatch(name).includes(q)));
 }
 
+// react-native-web's Pressable takes this; the phone's Pressable has no such prop.
+const WEB_PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 export type TypeAheadFieldProps<T> = {
   value: string;
   onChangeText: (text: string) => void;
@@ -156,6 +159,8 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
                   accessibilityRole="button"
                   accessibilityLabel={title(item)}
                   onPressIn={takeOnPressIn ? () => choose(item) : undefined}
+                  // The web's press starts 50 ms late by default, after the blur has hidden the list.
+                  {...(takeOnPressIn ? WEB_PRESS_AT_ONCE : null)}
                   onPress={takeOnPressIn ? undefined : () => choose(item)}
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 >

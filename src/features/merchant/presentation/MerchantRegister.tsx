@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
-import type { AssetPath } from '@/common/utils/assets';
+import { ASSETS, type AssetPath } from '@/common/utils/assets';
 import { slashDayText } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
@@ -281,7 +281,7 @@ export function MerchantRegister() {
             contentFit="cover"
           />
         ) : (
-          <CommonPng path={placeholder} height={height - 10} />
+          <Image source={ASSETS[placeholder]} style={styles.placeholder} contentFit="contain" />
         )}
       </Pressable>
       {photos[key] && (
@@ -652,6 +652,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#F6F7FB',
   },
+  placeholder: { width: '100%', height: '100%' },
   photoBadge: { position: 'absolute', top: 4, right: 4 },
   expiryLabel: { color: AppColors.mainThemeColor, fontWeight: '600' },
   expiryBox: {

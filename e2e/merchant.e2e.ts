@@ -1,0 +1,170 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { API_URL, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+
+// The pre-merchant with everything prefilled (see server/routes/merchant.ts).
+const APPLICANT = '09420000021';
+
+// A 1×1 PNG, written for the file chooser.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PHOTO = resolve(process.env.E2E_OUT ?? 'test-results', 'merchant-photo.png');
+mkdirSync(resolve(PHOTO, '..'), { recursive: true });
+writeFileSync(PHOTO, PNG);
+
+test.beforeEach(async ({ request }) => resetBackEnd(request));
+
+type Upload = {
+  path: string;
+  fields: { name: string; value: string }[];
+  files: { name: string; filename: string; mimetype: string; size: number; head: string }[];
+};
+
+/** Signed in, from the main page's user card to the profile, then its merchant button. */
+async function openForm(page: Page, request: Parameters<typeof signIn>[0], language: string) {
+  const token = await signIn(request, APPLICANT);
+  await openWithStore(page, { token, language, fistTime: 'false' });
+  await page.getByTestId('UserComponent').click();
+  await page.getByTestId('ProfilePage.merchantRegistration').click();
+  const form = page.getByTestId('MerchantRegister');
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('လုပ်ငန်း/အဖွဲ့အစည်းအမည်')).toHaveValue('Su Su Tea House');
+  return form;
+}
+
+/** Taps a photo tile, then a source of the sheet, and gives the chooser the test's PNG. */
+async function addPhoto(page: Page, tile: Locator, source: 'Camera' | 'Gallery') {
+  await tile.click();
+  const sheet = page.getByTestId('ImageSourceSheet');
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(sheet).toHaveCount(0);
+}
+
+async function choose(page: Page, dropdown: Locator, value: string) {
+  await dropdown.click();
+  await page.getByRole('menuitem', { name: value, exact: true }).first().click();
+}
+
+async function closeDialogWith(page: Page, text: string) {
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function pickCategory(page: Page, form: Locator, typed: string, name: string) {
+  const field = form.getByTestId('CategoriesTypeAhead');
+  await field.click();
+  await field.fill(typed);
+  await page.getByLabel('Select Category suggestions').getByRole('button', { name }).click();
+}
+
+test('a pre-merchant applies with photos, NRC and categories and is led to login', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request, 'en');
+  await expect(form.getByLabel('မြို့နယ်')).toHaveValue(' Pabedan Township');
+  await page.screenshot({ path: shot('merchant-form-top-en') });
+
+  await form.getByRole('radio', { name: 'စည်ပင်လိုင်စင်' }).click();
+  const licence = form.getByTestId('MerchantRegister.licenceBlock');
+  await expect(licence.getByText('31/03/2026')).toBeVisible();
+  await form.getByRole('button', { name: 'လျှောက်ထားသူ၏အချက်အလက်များဖြည့်သွင်းမည်' }).click();
+  const apply = form.getByRole('button', { name: 'လျှောက်ထားမည်' });
+  await apply.click();
+  await closeDialogWith(page, 'License Image is required');
+
+  await licence.scrollIntoViewIfNeeded();
+  await addPhoto(page, licence.getByRole('button', { name: 'လုပ်ငန်းလိုင်စင်ပုံ' }), 'Gallery');
+  await expect(licence.getByRole('button', { name: /^Remove photo/ })).toBeVisible();
+  await page.screenshot({ path: shot('merchant-licence-en') });
+
+  const nrc = form.getByTestId('NrcFields');
+  await choose(page, nrc.getByTestId('NrcFields.state'), '၁၂');
+  await choose(page, nrc.getByTestId('NrcFields.township'), 'ဥကမ');
+  await choose(page, nrc.getByTestId('NrcFields.type'), 'နိုင်');
+  await nrc.getByTestId('NrcFields.number').fill('123456');
+  await apply.click();
+  await closeDialogWith(page, 'NRC Front Image is required');
+
+  await addPhoto(page, form.getByRole('button', { name: 'မှတ်ပုံတင်ရှေ့ဘက်' }), 'Camera');
+  await addPhoto(page, form.getByRole('button', { name: 'မှတ်ပုံတင်နောက်ဘက်' }), 'Gallery');
+  await pickCategory(page, form, 'food shop', 'Food Shop');
+  await pickCategory(page, form, 'food shop', 'foodshop');
+  await form.getByRole('checkbox', { name: 'Corporate' }).click();
+
+  await script(request, {
+    path: '/merchant/update/',
+    method: 'POST',
+    status: 422,
+    body: { message: 'The business phones has already been taken.' },
+  });
+  await apply.click();
+  await closeDialogWith(page, 'The business phones has already been taken.');
+  await expect(form.getByLabel('လုပ်ငန်း/အဖွဲ့အစည်းအမည်')).toHaveValue('Su Su Tea House');
+  await expect(form.getByTestId('MerchantRegister.chips')).toContainText('foodshop');
+
+  await apply.click();
+  await closeDialogWith(page, 'Merchant Successfully Updated');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+
+  const uploads: Upload[] = await (await request.get(`${API_URL}/__test/merchant-uploads`)).json();
+  expect(uploads).toHaveLength(1);
+  const [upload] = uploads;
+  const value = (name: string) => upload.fields.filter((f) => f.name === name).map((f) => f.value);
+  expect(value('nrc')).toEqual(['၁၂/ဥကမ(နိုင်) 123456']);
+  expect(value('business_category')).toEqual(['1', '2']);
+  expect(value('company_type')).toEqual(['cor']);
+  expect(value('license_type')).toEqual(['cdc']);
+  expect(value('license_expire_date')).toEqual(['2026-03-31 00:00:00.000']);
+  expect(upload.fields.some((f) => f.value.includes('[object Object]'))).toBe(false);
+  const front = upload.files.find((f) => f.name === 'nrc_front');
+  expect(front).toMatchObject({ filename: 'nrc_front.jpg', size: PNG.length });
+  expect(front?.head).toBe(PNG.subarray(0, 16).toString('hex'));
+  expect(upload.files.map((f) => f.name)).toEqual([
+    'license_front',
+    'license_certificate',
+    'nrc_front',
+    'nrc_back',
+  ]);
+});
+
+test('the form in Myanmar: licence block, applicant section, photo sheet and chips', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request, 'my');
+  await page.screenshot({ path: shot('merchant-form-top-my') });
+  await form.getByRole('radio', { name: 'ကုမ္ပဏီလိုင်စင်' }).click();
+  const licence = form.getByTestId('MerchantRegister.licenceBlock');
+  await licence.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('merchant-licence-my') });
+
+  await pickCategory(page, form, 'ဆေး', 'ဆေးဝါး');
+  await pickCategory(page, form, '', ' - ');
+  await pickCategory(page, form, 'food', 'Food Shop');
+  await form.getByTestId('MerchantRegister.chips').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('merchant-chips-my') });
+
+  await form.getByRole('button', { name: 'လျှောက်ထားသူ၏အချက်အလက်များဖြည့်သွင်းမည်' }).click();
+  const nrc = form.getByTestId('NrcFields');
+  await choose(page, nrc.getByTestId('NrcFields.state'), '၁၄');
+  await choose(page, nrc.getByTestId('NrcFields.township'), 'မမက');
+  await nrc.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('merchant-applicant-my') });
+  await form.getByText('CB  Bank  Account').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('merchant-banks-my') });
+
+  await form.getByRole('button', { name: 'မှတ်ပုံတင်ရှေ့ဘက်' }).click();
+  await expect(page.getByTestId('ImageSourceSheet')).toBeVisible();
+  await page.screenshot({ path: shot('merchant-sheet-my') });
+});
