@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
-import { languageKeyProvider } from '@/networking/provider/providers';
+import { resetApp } from '@/testing/renderScreen';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -16,8 +16,7 @@ jest.mock('@/networking/provider/navKey', () => ({
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  appStore.set(languageKeyProvider, 'en');
-  appStore.set(authControllerProvider, { isLoading: false });
+  resetApp();
 });
 
 const phone = () => screen.getByPlaceholderText('Phone No.');

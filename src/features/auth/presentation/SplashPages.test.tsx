@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { appStore } from '@/networking/provider/appStore';
 import { push, resetTo } from '@/networking/provider/navKey';
 import { languageKeyProvider } from '@/networking/provider/providers';
+import { resetApp } from '@/testing/renderScreen';
 
 import { SplashPages } from './SplashPages';
 
@@ -15,7 +16,7 @@ jest.mock('@/networking/provider/navKey', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  appStore.set(languageKeyProvider, 'en');
+  resetApp();
 });
 
 const dots = () => screen.getAllByTestId(/^SplashPages\.dot\./);

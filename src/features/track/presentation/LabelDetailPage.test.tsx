@@ -7,7 +7,8 @@ import { trackDetailResponseFromJson } from '@/features/track/repository/domain/
 import { SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
-import { languageKeyProvider, myTokenProvider } from '@/networking/provider/providers';
+import { myTokenProvider } from '@/networking/provider/providers';
+import { resetApp } from '@/testing/renderScreen';
 
 import { LabelDetailPage } from './LabelDetailPage';
 import fixture from '../repository/domain/fixtures/trackDetail.json';
@@ -49,9 +50,7 @@ function renderPage() {
 }
 
 beforeEach(() => {
-  queryClient.clear();
-  appStore.set(languageKeyProvider, 'en');
-  appStore.set(myTokenProvider, 'tok');
+  resetApp({ token: 'tok' });
 });
 
 test('a guest without a look-up reply sees the empty timeline, logo and QR, and no detail', () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -11,7 +10,7 @@ import {
 } from '@/features/track/repository/domain/labelDetailResponse';
 import { appStore } from '@/networking/provider/appStore';
 import { parkedParam, push } from '@/networking/provider/navKey';
-import { languageKeyProvider } from '@/networking/provider/providers';
+import { resetApp } from '@/testing/renderScreen';
 
 import { LabelSearchPage } from './LabelSearchPage';
 
@@ -45,11 +44,9 @@ async function renderPage(props: { hideBack?: boolean } = {}) {
 const search = jest.spyOn(LabelController, 'searchLabelByTrackingCode');
 const field = () => screen.getByLabelText('Input Tracking Code');
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  appStore.set(languageKeyProvider, 'en');
-  appStore.set(labelControllerProvider, { isLoading: false });
-  await AsyncStorage.clear();
+  resetApp();
 });
 
 test('a typed code is searched and its label shown; the card opens the detail with the reply', async () => {
