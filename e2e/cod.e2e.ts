@@ -75,7 +75,11 @@ for (const language of ['en', 'my'] as const) {
       // The "Z" parcel was sent at 02:40 on the 18th, Yangon time: the 18th lists it.
       await myCod.getByRole('button', { name: 'Pick a day' }).click();
       const picker = page.getByTestId('DatePickerDialog');
-      await picker.locator('input[type="date"]').fill('2024-12-18');
+      const input = picker.locator('input[type="date"]');
+      await expect(input).toHaveAttribute('min', '2015-08-01');
+      await expect(input).toHaveAttribute('max', '2101-01-01');
+      await page.screenshot({ path: shot('cod-my-cod-picker-en') });
+      await input.fill('2024-12-18');
       await picker.getByRole('button', { name: 'OK' }).click();
       await expect(myCod.getByText('TVK2412500113')).toBeVisible();
       await expect(myCod.getByText('TVK2412500101')).toHaveCount(0);

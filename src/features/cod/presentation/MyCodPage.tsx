@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 150,
+    height: 100,
     backgroundColor: AppColors.codBand,
   },
   content: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
