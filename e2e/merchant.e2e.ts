@@ -38,10 +38,11 @@ async function openForm(page: Page, request: Parameters<typeof signIn>[0], langu
 }
 
 /** Taps a photo tile, then a source of the sheet, and gives the chooser the test's PNG. */
-async function addPhoto(page: Page, tile: Locator, source: 'Camera' | 'Gallery') {
+async function addPhoto(page: Page, tile: Locator, source: 'Camera' | 'Gallery', picture?: string) {
   await tile.click();
   const sheet = page.getByTestId('ImageSourceSheet');
   await expect(sheet).toBeVisible();
+  if (picture) await page.screenshot({ path: shot(picture) });
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: source }).click();
   await (await chooser).setFiles(PHOTO);
@@ -93,14 +94,23 @@ test('a pre-merchant applies with photos, NRC and categories and is led to login
   await choose(page, nrc.getByTestId('NrcFields.township'), 'ဥကမ');
   await choose(page, nrc.getByTestId('NrcFields.type'), 'နိုင်');
   await nrc.getByTestId('NrcFields.number').fill('123456');
+  await nrc.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('merchant-applicant-en') });
   await apply.click();
   await closeDialogWith(page, 'NRC Front Image is required');
 
-  await addPhoto(page, form.getByRole('button', { name: 'မှတ်ပုံတင်ရှေ့ဘက်' }), 'Camera');
+  await addPhoto(
+    page,
+    form.getByRole('button', { name: 'မှတ်ပုံတင်ရှေ့ဘက်' }),
+    'Camera',
+    'merchant-sheet-en',
+  );
   await addPhoto(page, form.getByRole('button', { name: 'မှတ်ပုံတင်နောက်ဘက်' }), 'Gallery');
   await pickCategory(page, form, 'food shop', 'Food Shop');
   await pickCategory(page, form, 'food shop', 'foodshop');
   await form.getByRole('checkbox', { name: 'Corporate' }).click();
+  await form.getByTestId('MerchantRegister.chips').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('merchant-chips-en') });
 
   await script(request, {
     path: '/merchant/update/',
@@ -113,7 +123,10 @@ test('a pre-merchant applies with photos, NRC and categories and is led to login
   await expect(form.getByLabel('လုပ်ငန်း/အဖွဲ့အစည်းအမည်')).toHaveValue('Su Su Tea House');
   await expect(form.getByTestId('MerchantRegister.chips')).toContainText('foodshop');
 
+  // A slow reply: the form is dimmed under the spinner until it comes.
+  await script(request, { path: '/merchant/update/', method: 'POST', delayMs: 3000 });
   await apply.click();
+  await expect(page.getByTestId('CommonLoading')).toBeVisible();
   await closeDialogWith(page, 'Merchant Successfully Updated');
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
 

@@ -193,3 +193,21 @@ test('an account that cannot be read at apply is shown; nothing is sent', async 
   expect(await screen.findByText('No Internet Connection')).toBeTruthy();
   expect(sent).toHaveLength(0);
 });
+
+test('a failed category fetch shows its picture and is asked again at the next search', async () => {
+  setUp();
+  await settle();
+  const getCategoryList = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('No Internet Connection'))
+    .mockResolvedValue({ data: CATEGORIES });
+  appStore.set(categoriesListRepoProvider, { getCategoryList });
+  const search = screen.getByTestId('CategoriesTypeAhead');
+  fireEvent(search, 'focus');
+  expect(await screen.findByTestId('CommonExceptionComponent')).toBeTruthy();
+  fireEvent.changeText(search, 'food');
+  const list = await screen.findByLabelText('Select Category suggestions');
+  expect(await within(list).findByRole('button', { name: 'Food Shop' })).toBeTruthy();
+  expect(within(list).getByText('Snacks')).toBeTruthy();
+  expect(getCategoryList).toHaveBeenCalledTimes(2);
+});
