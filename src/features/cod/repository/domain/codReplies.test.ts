@@ -79,6 +79,23 @@ describe('the receivable parcels', () => {
   ]);
 });
 
+test('every one of the 41 destination keys fails the page on a value of another kind', () => {
+  const destination = replies.receivable.data[0].destination as Json;
+  const wrong = (v: unknown) => (v === null ? {} : typeof v === 'string' ? 5 : 'x');
+  const passed = Object.keys(destination).filter((key) => {
+    const reply = structuredClone(replies.receivable) as Json;
+    reply.data[0].destination[key] = wrong(destination[key]);
+    try {
+      cODReceivableListResponseFromJson(JSON.stringify(reply));
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  expect(Object.keys(destination)).toHaveLength(41);
+  expect(passed).toEqual([]);
+});
+
 describe('the payouts', () => {
   type R = ReturnType<typeof cODReceivedListResponseFromJson>;
   decodeCases<R>(replies.received, cODReceivedListResponseFromJson, [
