@@ -45,4 +45,6 @@ export const AppColors = {
   /** Home shell: the centre button's halo and the bar's light cream. */
   skyBlue: '#9ED0ED',
   creamLight: '#FFF5CF',
+  /** Navy of the merchant form's introduction and captions. */
+  introNavy: '#17335A',
 } as const;

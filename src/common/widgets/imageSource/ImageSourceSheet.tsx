@@ -95,7 +95,7 @@ export function ImageSourceSheet({ close, onCamera, onGallery }: Handlers & { cl
 const styles = StyleSheet.create({
   sheet: {
     height: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     flexDirection: 'row',

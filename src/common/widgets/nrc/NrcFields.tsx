@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonDropdown, CommonTextField } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 
 import { NrcData, townshipsOf } from './nrcData';
@@ -53,7 +54,7 @@ export function NrcFields(props: Props) {
           fontSize={13}
           boxStyle={styles.box}
           hint="မမန"
-          fillColor={noState ? '#F1F0FF' : '#FFFFFF'}
+          fillColor={noState ? AppColors.lavender : AppColors.white}
           onChanged={props.onTownshipChanged}
         />
         {hGap(3)}
@@ -77,7 +78,7 @@ export function NrcFields(props: Props) {
           onChangeText={props.onNumberChange}
           hint="၁၂၃၄၅၆"
           keyboardType="number-pad"
-          borderColor="#034EA1"
+          borderColor={AppColors.primaryThemeColor}
         />
       </View>
     </View>
@@ -86,7 +87,7 @@ export function NrcFields(props: Props) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  heading: { fontWeight: 'bold', textAlign: 'left', color: '#414141' },
+  heading: { fontWeight: 'bold', textAlign: 'left', color: AppColors.labelGrey },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   // Myanmar letters stand taller than Latin ones: one height keeps the row even.
   box: { height: 50, paddingVertical: 0 },

@@ -55,14 +55,6 @@ import { CategoriesTypeAhead } from './widget/CategoriesTypeAhead';
 import { CategoryComponent } from './widget/CategoryComponent';
 import { RemoveBadge } from './widget/RemoveBadge';
 
-// Colours of this form that no other screen uses.
-const Look = {
-  page: '#F1F0FF',
-  intro: '#17335A',
-  hint: '#AFC0D0',
-  titleBar: '#0936A2',
-} as const;
-
 /** Where the map preview opens before a point is picked. */
 const INITIAL_POINT: MapPoint = { latitude: 16.774225428033734, longitude: 96.15872974154225 };
 
@@ -298,9 +290,9 @@ export function MerchantRegister() {
     <View style={styles.page} testID="MerchantRegister">
       <CommonAppBar
         title={FixedTexts.merchantRegister}
-        titleColor={Look.page}
+        titleColor={AppColors.lavender}
         titleSize={16}
-        backgroundColor={Look.titleBar}
+        backgroundColor={AppColors.appBarBlue}
       />
       <View style={styles.body}>
         <ScrollView
@@ -583,16 +575,16 @@ function YellowButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Look.page },
+  page: { flex: 1, backgroundColor: AppColors.lavender },
   body: { flex: 1 },
   scroll: { padding: 10 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     paddingBottom: 10,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -600,7 +592,7 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.7 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   intro: {
-    color: Look.intro,
+    color: AppColors.introNavy,
     fontSize: 14,
     fontWeight: '500',
     textAlign: 'center',
@@ -615,9 +607,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
   },
-  smallHeading: { fontSize: 12, fontWeight: '900', color: '#000000' },
+  smallHeading: { fontSize: 12, fontWeight: '900', color: AppColors.black },
   choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  choiceText: { fontSize: 14, color: '#000000', flexShrink: 1 },
+  choiceText: { fontSize: 14, color: AppColors.black, flexShrink: 1 },
   radio: {
     width: 20,
     height: 20,
@@ -643,14 +635,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: AppColors.mainThemeColor },
-  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', lineHeight: 16 },
+  tick: { color: AppColors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   photo: {
     flex: 1,
     borderRadius: 8,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F6F7FB',
+    backgroundColor: AppColors.background_color,
   },
   placeholder: { width: '100%', height: '100%' },
   photoBadge: { position: 'absolute', top: 4, right: 4 },
@@ -658,7 +650,7 @@ const styles = StyleSheet.create({
   expiryBox: {
     marginHorizontal: 20,
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.primaryThemeColor,
     borderRadius: 10,
@@ -666,22 +658,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  expiryText: { flex: 1, fontSize: 14, color: '#000000' },
-  expiryHint: { flex: 1, fontSize: 12, color: Look.hint },
+  expiryText: { flex: 1, fontSize: 14, color: AppColors.black },
+  expiryHint: { flex: 1, fontSize: 12, color: AppColors.hintGrey },
   sectionHeading: { color: AppColors.primaryThemeColor, fontSize: 16, fontWeight: '600' },
   map: { height: 180, borderRadius: 10, overflow: 'hidden' },
-  blockHeading: { fontSize: 15, fontWeight: '700', color: '#000000' },
+  blockHeading: { fontSize: 15, fontWeight: '700', color: AppColors.black },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   nrcRow: { flexDirection: 'row' },
   half: { flex: 1 },
   caption: {
-    color: Look.intro,
+    color: AppColors.introNavy,
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 6,
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.grey300, marginVertical: 12 },
   bankRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bankTitle: { color: AppColors.mainThemeColor, fontSize: 14, fontWeight: '600' },
   buttonText: { color: AppColors.primaryThemeColor, fontSize: 12, fontWeight: '600' },
