@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -35,8 +35,8 @@ export function CODamountsComponent() {
   const amounts = codAmounts(totals.data);
   return (
     <View testID="CODamountsComponent">
-      {/* A tap on the total does nothing; the box only keeps the tap from the page. */}
-      <Pressable style={styles.totalBox} accessible={false}>
+      {/* The total opens nothing. */}
+      <View style={styles.totalBox}>
         <View style={styles.band}>
           <SvgIcon path="assests/svg/cod_dollor.svg" width={20} height={20} color="#FFFFFF" />
           {hGap(8)}
@@ -45,7 +45,7 @@ export function CODamountsComponent() {
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
           {`${amounts.total} Ks`}
         </Text>
-      </Pressable>
+      </View>
       {vGap(10)}
       <View style={styles.row}>
         <MyParcelCard
