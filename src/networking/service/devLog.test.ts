@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { appStore } from '@/networking/provider/appStore';
 import { myTokenProvider, sessionService } from '@/networking/provider/providers';
 
-import { buildServer } from '../../../server/app';
 import { logReply } from './devLog';
+import { buildServer } from '../../../server/app';
 
 let server: FastifyInstance;
 let base: string;

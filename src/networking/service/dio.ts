@@ -1,4 +1,4 @@
-import { AxiosInstance, create } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
 import { Env } from '@/env';
 
