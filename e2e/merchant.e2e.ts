@@ -21,6 +21,7 @@ test.beforeEach(async ({ request }) => resetBackEnd(request));
 
 type Upload = {
   path: string;
+  order: string[];
   fields: { name: string; value: string }[];
   files: { name: string; filename: string; mimetype: string; size: number; head: string }[];
 };
@@ -140,6 +141,13 @@ test('a pre-merchant applies with photos, NRC and categories and is led to login
   expect(value('license_type')).toEqual(['cdc']);
   expect(value('license_expire_date')).toEqual(['2026-03-31 00:00:00.000']);
   expect(upload.fields.some((f) => f.value.includes('[object Object]'))).toBe(false);
+  expect(upload.path).toBe('/merchant/update/');
+  expect(value('service_codes[cus]')).toEqual(['null']);
+  expect(value('region_name')).toEqual(['']);
+  expect(value('latitude')).toEqual(['']);
+  // Every text field before the first file.
+  expect(upload.order.slice(-4)).toEqual(upload.files.map((f) => f.name));
+  expect(upload.order).toHaveLength(upload.fields.length + 4);
   const front = upload.files.find((f) => f.name === 'nrc_front');
   expect(front).toMatchObject({ filename: 'nrc_front.jpg', size: PNG.length });
   expect(front?.head).toBe(PNG.subarray(0, 16).toString('hex'));

@@ -31,14 +31,23 @@ const CATEGORY_IDS = new Set(CATEGORIES.map((c) => String(c.id)));
 
 type Field = { name: string; value: string };
 type FilePart = { name: string; filename: string; mimetype: string; size: number; head: string };
-export type Upload = { path: string; fields: Field[]; files: FilePart[]; status: number };
+/** One upload as received: `order` names every part, texts and files, as they came. */
+export type Upload = {
+  path: string;
+  order: string[];
+  fields: Field[];
+  files: FilePart[];
+  status: number;
+};
 
 const HEAD_BYTES = 16;
 
-async function readParts(req: FastifyRequest): Promise<Pick<Upload, 'fields' | 'files'>> {
+async function readParts(req: FastifyRequest): Promise<Pick<Upload, 'order' | 'fields' | 'files'>> {
+  const order: string[] = [];
   const fields: Field[] = [];
   const files: FilePart[] = [];
   for await (const part of req.parts()) {
+    order.push(part.fieldname);
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       files.push({
@@ -52,7 +61,7 @@ async function readParts(req: FastifyRequest): Promise<Pick<Upload, 'fields' | '
       fields.push({ name: part.fieldname, value: String(part.value) });
     }
   }
-  return { fields, files };
+  return { order, fields, files };
 }
 
 /** The first reason the application is refused, or null. */

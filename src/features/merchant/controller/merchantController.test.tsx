@@ -77,6 +77,10 @@ test('a 200 shows the success; its OK opens login, the id goes encoded in the pa
   expect(await screen.findByText('Merchant Successfully Updated')).toBeTruthy();
   expect(idle()).toBe(true);
   expect(fake.urls[0]).toMatch(/\/merchant\/update\/M%2F1%202$/);
+  expect(fake.service.postFormData).toHaveBeenCalledWith(fake.urls[0], expect.any(Object), {
+    noneAsEmpty: true,
+    textsFirst: true,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await expect(done).resolves.toBe('accepted');
   expect(push).toHaveBeenCalledWith('LoginScreen');
