@@ -21,8 +21,9 @@
 //
 // "/tiles/{z}/{x}/{y}.png" draws a plain street-map pattern per tile, without an API key, so
 // map views work offline and in the browser tests.
-import { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
+
+import { type FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../app';
 
@@ -367,7 +368,8 @@ export function pickupRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
     }
     const all = pickups(ctx);
-    const id = 1 + Math.max(...all.map((p) => (typeof p.data.id === 'number' ? p.data.id : 0)));
+    const ids = all.filter((p) => p.kind === 'normal').map((p) => Number(p.data.id ?? 0));
+    const id = 1 + Math.max(...ids);
     const time = (body.time_request ?? {}) as Json;
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     const lat = typeof body.latitude === 'number' ? body.latitude : null;

@@ -179,7 +179,7 @@ export function CreatePickupRequestPage() {
 
   return (
     <View style={styles.page} testID="CreatePickupRequestPage">
-      <CommonAppBar title={l.createPickupRequest} titleSize={16} />
+      <CommonAppBar title={l.createPickupRequest} titleSize={16} sideWidth={56} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -370,7 +370,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 50,
   },
-  timeInput: { flex: 1, fontSize: 14, color: '#111111' },
+  // No width of its own (a browser field has one), so the icon keeps its place.
+  timeInput: { flex: 1, width: 0, minWidth: 0, fontSize: 14, color: '#111111' },
   preview: {
     height: 180,
     marginHorizontal: 20,

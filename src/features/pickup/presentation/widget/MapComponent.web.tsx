@@ -1,3 +1,5 @@
+// Expo's web export links every imported stylesheet from index.html, even one imported only
+// by a lazily fetched chunk, so this 10 KB stylesheet is loaded with the first screen.
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';

@@ -22,7 +22,7 @@ export function PickupItemByStatus({ item, onTap }: Props) {
     >
       <View
         style={[styles.header, { backgroundColor: look.color }]}
-        testID="PickupItemByStatus.header"
+        testID="PickupCard.header"
       >
         <View style={styles.side} />
         <Text style={styles.date}>{date}</Text>
