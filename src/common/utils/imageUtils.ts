@@ -47,6 +47,21 @@ const I = {
   tavikexpresslogo: 'assests/svg/tavikexpresslogo.svg',
 } as const satisfies Record<string, AssetPath>;
 
+// Pictures named for the screens but not loaded ahead.
+const MORE = {
+  search: 'assests/svg/search.svg',
+  backArrow: 'assests/svg/back_arrow.svg',
+  qrIcon: 'assests/svg/qr_icon.svg',
+  tavikSquareLogo: 'assests/images/new/tavik_square_logo.png',
+  splashLogoBanner: 'assests/images/new/splash_tavik_logo_banner.png',
+  splashBarPotPot: 'assests/images/new/splash_bar_pot_pot.png',
+  robotWithQuestion: 'assests/images/robot_with_question.png',
+  robotFlying: 'assests/images/robot_flying.png',
+  languageBot: 'assests/images/language_bot.png',
+  burmaFlag: 'assests/images/burmaflag.png',
+  usFlag: 'assests/images/usflagfinal.png',
+} as const satisfies Record<string, AssetPath>;
+
 type Loader = (path: AssetPath) => Promise<unknown>;
 
 const loaded = new Set<string>();
@@ -57,6 +72,7 @@ async function loadAsset(path: AssetPath): Promise<void> {
 
 export const ImageUtils = {
   ...I,
+  ...MORE,
 
   /** The icons drawn on the first screens, in load order; five of them twice. */
   precacheList(): AssetPath[] {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonQRBtn } from '@/common/widgets/qr/CommonQRBtn';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
@@ -47,7 +48,7 @@ export function CommonSearchWhite({
         onPress={onSearch}
         style={styles.searchButton}
       >
-        <SvgIcon path="assests/svg/search.svg" height={20} />
+        <SvgIcon path={ImageUtils.search} height={20} />
       </Pressable>
     </View>
   );

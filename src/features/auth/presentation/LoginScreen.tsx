@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { EyeIcon } from '@/common/widgets/EyeIcon';
@@ -45,7 +46,7 @@ export function LoginScreen() {
           <View style={[styles.card, { width: width * 0.9, minHeight: height * 0.8 }]}>
             <View style={styles.logo}>
               <CommonPng
-                path="assests/images/new/tavik_square_logo.png"
+                path={ImageUtils.tavikSquareLogo}
                 width={Math.min(LOGO_SIZE, width * 0.9 - 40)}
                 height={Math.min(LOGO_SIZE, width * 0.9 - 40)}
               />
@@ -53,7 +54,7 @@ export function LoginScreen() {
             {vGap(30)}
             <LoginTextField
               testID="LoginScreen.phone"
-              iconPath="assests/svg/phone.svg"
+              iconPath={ImageUtils.phone}
               hint={l.phoneNo}
               isObscured={false}
               keyboardType="phone-pad"
@@ -63,7 +64,7 @@ export function LoginScreen() {
             {vGap(10)}
             <LoginTextField
               testID="LoginScreen.password"
-              iconPath="assests/svg/password_lock.svg"
+              iconPath={ImageUtils.passwordLock}
               hint={l.password}
               isObscured={obscured}
               value={password}

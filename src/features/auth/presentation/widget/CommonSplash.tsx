@@ -1,6 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AssetPath } from '@/common/utils/assets';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
@@ -24,9 +25,9 @@ export function CommonSplash({ image, descriptionText, title, svg }: Props) {
   return (
     <View style={styles.page}>
       {vGap(5)}
-      <CommonPng path="assests/images/new/splash_tavik_logo_banner.png" width={200} />
+      <CommonPng path={ImageUtils.splashLogoBanner} width={200} />
       {vGap(10)}
-      <CommonPng path="assests/images/new/splash_bar_pot_pot.png" width={180} />
+      <CommonPng path={ImageUtils.splashBarPotPot} width={180} />
       {vGap(height / 13.5)}
       {svg ? (
         <SvgIcon path={image} height={PICTURE_HEIGHT} width={SVG_WIDTH} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showFailure } from '@/common/dialog/showFailure';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
@@ -29,7 +30,7 @@ export function LanguageTiles({ myanmarLabel, englishLabel, onChoose, testIDPref
         onPress={() => choose('my')}
         style={styles.tile}
       >
-        <CommonPng path="assests/images/burmaflag.png" height={90} />
+        <CommonPng path={ImageUtils.burmaFlag} height={90} />
         {vGap(12)}
         <Text style={styles.label}>{myanmarLabel}</Text>
       </Pressable>
@@ -40,7 +41,7 @@ export function LanguageTiles({ myanmarLabel, englishLabel, onChoose, testIDPref
         onPress={() => choose('en')}
         style={styles.tile}
       >
-        <CommonPng path="assests/images/usflagfinal.png" height={87} />
+        <CommonPng path={ImageUtils.usFlag} height={87} />
         {vGap(12)}
         <Text style={styles.label}>{englishLabel}</Text>
       </Pressable>
