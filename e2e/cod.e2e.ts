@@ -23,7 +23,7 @@ async function openMerchantHome(page: Page, request: APIRequestContext, language
 async function scrollUntil(list: Locator, last: Locator): Promise<void> {
   for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
     await list.evaluate((el) => {
-      const box = [el, ...el.querySelectorAll('*')].find(
+      const box = [el, ...Array.from(el.querySelectorAll('*'))].find(
         (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
       ) as HTMLElement | undefined;
       (box ?? el).scrollTop = (box ?? el).scrollHeight;
