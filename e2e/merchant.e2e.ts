@@ -26,10 +26,27 @@ type Upload = {
   files: { name: string; filename: string; mimetype: string; size: number; head: string }[];
 };
 
-/** Signed in, from the main page's user card to the profile, then its merchant button. */
-async function openForm(page: Page, request: Parameters<typeof signIn>[0], language: string) {
-  const token = await signIn(request, APPLICANT);
-  await openWithStore(page, { token, language, fistTime: 'false' });
+/**
+ * Signed in (on the login screen, or with a stored session), from the main page's user card
+ * to the profile, then its merchant button.
+ */
+async function openForm(
+  page: Page,
+  request: Parameters<typeof signIn>[0],
+  language: string,
+  viaLogin = false,
+) {
+  if (viaLogin) {
+    await openWithStore(page, { language, fistTime: 'false' });
+    await page.getByText('Existing user? Sign in').click();
+    await page.getByPlaceholder('Phone No.').fill(APPLICANT);
+    await page.getByPlaceholder('Password').fill('Tavik@2024');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await closeDialogWith(page, 'Login Successfully');
+  } else {
+    const token = await signIn(request, APPLICANT);
+    await openWithStore(page, { token, language, fistTime: 'false' });
+  }
   await page.getByTestId('UserComponent').click();
   await page.getByTestId('ProfilePage.merchantRegistration').click();
   const form = page.getByTestId('MerchantRegister');
@@ -73,7 +90,7 @@ test('a pre-merchant applies with photos, NRC and categories and is led to login
   page,
   request,
 }) => {
-  const form = await openForm(page, request, 'en');
+  const form = await openForm(page, request, 'en', true);
   await expect(form.getByLabel('မြို့နယ်')).toHaveValue(' Pabedan Township');
   await page.screenshot({ path: shot('merchant-form-top-en') });
 
