@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { chooseImageCaptureType } from '@/common/widgets/imageSource/chooseImageCaptureType';
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
 import { userDataFromJsonObject, type UserData } from '@/features/home/repository/domain/userData';
@@ -28,6 +29,7 @@ jest.mock('@/common/widgets/imageSource/chooseImageCaptureType', () => ({
   preloadImageSource: jest.fn(),
   chooseImageCaptureType: jest.fn(),
 }));
+jest.mock('@/common/widgets/datePicker/pickDate', () => ({ pickDate: jest.fn() }));
 jest.mock('@/networking/provider/navKey', () => ({
   ...jest.requireActual('@/networking/provider/navKey'),
   push: jest.fn(),
@@ -210,4 +212,20 @@ test('a failed category fetch shows its picture and is asked again at the next s
   expect(await within(list).findByRole('button', { name: 'Food Shop' })).toBeTruthy();
   expect(within(list).getByText('Snacks')).toBeTruthy();
   expect(getCategoryList).toHaveBeenCalledTimes(2);
+});
+
+test('a picked expiry is shown as a day and sent at its midnight; a cancelled pick changes nothing', async () => {
+  setUp({ ...FULL, licenseExpireDate: '' });
+  await settle();
+  fireEvent.press(screen.getByRole('radio', { name: 'စည်ပင်လိုင်စင်' }));
+  press('လုပ်ငန်းလိုင်စင်ပုံ');
+  jest.mocked(pickDate).mockResolvedValueOnce(new Date(2025, 2, 1, 14, 5));
+  await act(async () => press('လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်'));
+  jest.mocked(pickDate).mockResolvedValueOnce(null);
+  await act(async () => press('လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်'));
+  expect(screen.getByText('01/03/2025')).toBeTruthy();
+  await openApplicantWithPhotos();
+  await apply();
+  expect(sent[0].licenseExpireDate).toEqual(new Date(2025, 2, 1));
+  expect(sent[0].licenseCertificate).toEqual({ uri: 'file:///p1.jpg' });
 });
