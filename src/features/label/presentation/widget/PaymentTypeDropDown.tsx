@@ -26,7 +26,8 @@ export function PaymentTypeDropDown({ onChanged, value }: Props) {
       value={value}
       itemBuilder={paymentTypeLabel}
       onChanged={onChanged}
-      width={Math.min(width, 600) - 40}
+      // The page and its panel keep 32 on each side.
+      width={Math.min(width, 600) - 64}
       hint={FixedTexts.selectPaymentType}
     />
   );
