@@ -279,6 +279,7 @@ export function CreatePickupRequestPage() {
             testID="CreatePickup.timeSwitch"
             accessibilityLabel={l.requestTime}
             value={timeOpen}
+            accessibilityState={{ checked: timeOpen }}
             onValueChange={setTimeOpen}
             {...switchColors}
           />
@@ -297,6 +298,7 @@ export function CreatePickupRequestPage() {
             testID="CreatePickup.locationSwitch"
             accessibilityLabel={l.location}
             value={point !== null}
+            accessibilityState={{ checked: point !== null }}
             onValueChange={(on) => void onLocationSwitch(on)}
             onTouchStart={() => void preloadMap()}
             {...switchColors}

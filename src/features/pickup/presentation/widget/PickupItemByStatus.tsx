@@ -20,10 +20,7 @@ export function PickupItemByStatus({ item, onTap }: Props) {
       style={styles.card}
       testID={`PickupItemByStatus.${item.id ?? 'none'}`}
     >
-      <View
-        style={[styles.header, { backgroundColor: look.color }]}
-        testID="PickupCard.header"
-      >
+      <View style={[styles.header, { backgroundColor: look.color }]} testID="PickupCard.header">
         <View style={styles.side} />
         <Text style={styles.date}>{date}</Text>
         <View style={[styles.side, styles.end]}>
