@@ -2,12 +2,12 @@ import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
 import { ImageUtils } from '@/common/utils/imageUtils';
-import { PickupTexts } from '@/features/pickup/presentation/pickupTexts';
 import {
   pickupListProvider,
   pickUpRepositoryProvider,
 } from '@/features/pickup/provider/pickupListProvider';
 import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
@@ -40,9 +40,9 @@ export function parseWeight(text: string): number | null {
 
 /** The first missing input, in the order the form is checked, or null. */
 export function missingInput(products: string, quantity: string, weight: string): string | null {
-  if (products === '') return PickupTexts.productMissing;
-  if (quantity === '') return PickupTexts.productCountMissing;
-  if (parseWeight(weight) === null) return PickupTexts.productWeightMissing;
+  if (products === '') return FixedTexts.productMissing;
+  if (quantity === '') return FixedTexts.productCountMissing;
+  if (parseWeight(weight) === null) return FixedTexts.productWeightMissing;
   return null;
 }
 
@@ -83,7 +83,7 @@ export const PickUpController = {
         args.onSuccess();
         void invalidateProvider(pickupListProvider);
         void showInfoDialog({
-          message: PickupTexts.pickUpSuccessfullyCreated,
+          message: FixedTexts.pickUpSuccessfullyCreated,
           svg: ImageUtils.happyEnvelope,
           onOk: () => push('PickupPage', { standalone: true }),
         });

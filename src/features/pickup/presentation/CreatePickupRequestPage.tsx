@@ -22,10 +22,10 @@ import {
 } from '@/features/pickup/controller/pickupController';
 import type { TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { TownshipTypeAhead } from '@/features/township/presentation/widget/TownshipTypeAhead';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
-import { PickupTexts } from './pickupTexts';
 import { LazyMapComponent, preloadMap } from './widget/LazyMapComponent';
 import { pickLocation } from './widget/LocationPickerDialog';
 import { DEFAULT_PICK_POINT, type LatLng } from './widget/mapTypes';
@@ -105,8 +105,8 @@ export function CreatePickupRequestPage() {
     }
     const picked = await pickLocation({
       initial: DEFAULT_PICK_POINT,
-      title: PickupTexts.pickLocation,
-      confirmLabel: PickupTexts.pickConfirm,
+      title: FixedTexts.pickLocation,
+      confirmLabel: FixedTexts.pickLocationConfirm,
     });
     if (picked !== null) setPoint(picked);
   };
@@ -190,7 +190,7 @@ export function CreatePickupRequestPage() {
           <Pressable
             testID="CreatePickup.editAddress"
             accessibilityRole="button"
-            accessibilityLabel={PickupTexts.editAddress}
+            accessibilityLabel={FixedTexts.editPickupAddress}
             accessibilityState={{ expanded: addressOpen }}
             onPress={() => setAddressOpen((o) => !o)}
             hitSlop={8}
@@ -204,7 +204,7 @@ export function CreatePickupRequestPage() {
             <CustomTextFieldWithBorder
               testID="CreatePickup.quarter"
               label={l.quarter}
-              hint={PickupTexts.quarterHint}
+              hint={FixedTexts.pickupQuarterHint}
               value={quarter}
               onChangeText={setQuarter}
               keyboardType="default"
@@ -213,7 +213,7 @@ export function CreatePickupRequestPage() {
             <CustomTextFieldWithBorder
               testID="CreatePickup.street"
               label={l.street}
-              hint={PickupTexts.streetHint}
+              hint={FixedTexts.pickupStreetHint}
               value={street}
               onChangeText={setStreet}
               keyboardType="default"
@@ -222,7 +222,7 @@ export function CreatePickupRequestPage() {
             <CustomTextFieldWithBorder
               testID="CreatePickup.homeNo"
               label={l.homeNo}
-              hint={PickupTexts.homeNoHint}
+              hint={FixedTexts.pickupHomeNoHint}
               value={homeNo}
               onChangeText={setHomeNo}
               keyboardType="default"
@@ -247,7 +247,7 @@ export function CreatePickupRequestPage() {
           testID="CreatePickup.products"
           inputRef={productsRef}
           label={l.includeProduct}
-          hint={PickupTexts.productsHint}
+          hint={FixedTexts.pickupProductsHint}
           value={products}
           onChangeText={setProducts}
           keyboardType="default"
@@ -256,7 +256,7 @@ export function CreatePickupRequestPage() {
         <CustomTextFieldWithBorder
           testID="CreatePickup.quantity"
           label={l.packageQuantity}
-          hint={PickupTexts.countHint}
+          hint={FixedTexts.pickupCountHint}
           value={quantity}
           onChangeText={setQuantity}
           inputFormatters={[digitsOnly]}
@@ -266,7 +266,7 @@ export function CreatePickupRequestPage() {
         <CustomTextFieldWithBorder
           testID="CreatePickup.weight"
           label={l.packageWeight}
-          hint={PickupTexts.weightHint}
+          hint={FixedTexts.pickupWeightHint}
           value={weight}
           onChangeText={setWeight}
           inputFormatters={[weightFilter]}

@@ -6,8 +6,7 @@ import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
-
-import { PickupTexts } from './pickupTexts';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -32,7 +31,7 @@ export function DeliveryManInfoCard({ name, phone }: { name: string; phone: stri
             <SvgIcon path="assests/svg/user_bg.svg" width={24} color="#111111" />
             {hGap(8)}
             <View style={styles.fill}>
-              <Heading text={PickupTexts.collector} />
+              <Heading text={FixedTexts.pickupCollector} />
               <Text style={styles.small}>{name}</Text>
             </View>
           </View>
@@ -85,18 +84,18 @@ export function PickupInfoCard({
         <SvgIcon path="assests/svg/user_bg.svg" width={24} color="#111111" />
         {hGap(8)}
         <View style={styles.fill}>
-          <Heading text={PickupTexts.pickupAddressHeading} />
+          <Heading text={FixedTexts.pickupAddressHeading} />
           <Text style={styles.address}>{address}</Text>
         </View>
       </View>
       {vGap(16)}
-      <InfoBox label={PickupTexts.productKind} value={includeProducts} />
+      <InfoBox label={FixedTexts.pickupProductKind} value={includeProducts} />
       {vGap(16)}
-      <InfoBox label={PickupTexts.count} value={counts} />
+      <InfoBox label={FixedTexts.pickupCount} value={counts} />
       {vGap(16)}
-      <InfoBox label={PickupTexts.weight} value={weight} />
+      <InfoBox label={FixedTexts.pickupWeight} value={weight} />
       {vGap(16)}
-      <InfoBox label={PickupTexts.pickupTime} value={time} />
+      <InfoBox label={FixedTexts.pickupTime} value={time} />
     </Card>
   );
 }
@@ -109,7 +108,7 @@ export function ReceiverInfoCard({ trackingCode, name, phone, codAmount }: Recei
     <Card testID="ReceiverInfoCard">
       <Text style={styles.code}>{trackingCode}</Text>
       {vGap(16)}
-      <Heading text={PickupTexts.receiver} color="#009922" />
+      <Heading text={FixedTexts.pickupReceiver} color="#009922" />
       <Text style={[styles.small, styles.medium]}>{name}</Text>
       {vGap(8)}
       <View style={styles.row}>
@@ -119,7 +118,7 @@ export function ReceiverInfoCard({ trackingCode, name, phone, codAmount }: Recei
       </View>
       {vGap(8)}
       <View style={styles.row}>
-        <Text style={[styles.small, styles.half]}>{PickupTexts.codAmount}</Text>
+        <Text style={[styles.small, styles.half]}>{FixedTexts.pickupCodAmount}</Text>
         <Text style={[styles.small, styles.half, styles.end]}>{codAmount}</Text>
       </View>
     </Card>

@@ -79,7 +79,7 @@ test('state filters seen before come from the kept results; the refresh button f
   expect(fetch.mock.calls.map((c) => c[3])).toEqual(['', 'pending', 'ongoing']);
 
   jest.mocked(pickDate).mockResolvedValueOnce(new Date(2024, 5, 5));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose a day' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pick a day' })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
   // The refresh keeps the day and clears only the state.
   expect(fetch.mock.calls.slice(3)).toEqual([

@@ -13,12 +13,12 @@ import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 import { pickupListProvider } from '@/features/pickup/provider/pickupListProvider';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { readProvider, invalidateProvider } from '@/networking/provider/dataProvider';
 import { push, type RootStackParamList } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
-import { PickupTexts } from './pickupTexts';
 import { PickupItemByStatus } from './widget/PickupItemByStatus';
 import { fieldShadow, PickupRequestStateDropdown } from './widget/PickupRequestStateDropdown';
 
@@ -93,14 +93,14 @@ export function PickupPage({ route }: Props) {
   return (
     <View style={styles.page} testID="PickupPage">
       <CommonAppBar
-        title={PickupTexts.pickupTitle}
+        title={FixedTexts.pickupTitle}
         titleSize={18}
         hideBack={!standalone}
         action={
           <Pressable
             testID="PickupPage.date"
             accessibilityRole="button"
-            accessibilityLabel={PickupTexts.chooseDate}
+            accessibilityLabel={FixedTexts.pickDay}
             onPress={() => void chooseDay()}
             hitSlop={8}
             style={styles.action}
@@ -110,8 +110,8 @@ export function PickupPage({ route }: Props) {
         }
       />
       <View style={styles.tabs} accessibilityRole="tablist">
-        {tab('normal', PickupTexts.normalPickup)}
-        {tab('team', PickupTexts.pickupTeam)}
+        {tab('normal', FixedTexts.normalPickup)}
+        {tab('team', FixedTexts.pickupTeam)}
       </View>
       <View style={styles.filters}>
         <View style={styles.fill}>
@@ -122,7 +122,7 @@ export function PickupPage({ route }: Props) {
         </View>
         {hGap(10)}
         <CommonIconButton
-          accessibilityLabel={PickupTexts.refresh}
+          accessibilityLabel={FixedTexts.refresh}
           shadows={{ ...fieldShadow, height: 50 }}
           onPressed={() => {
             void invalidateProvider(pickupListProvider);
@@ -150,7 +150,7 @@ export function PickupPage({ route }: Props) {
         <Pressable
           testID="PickupPage.create"
           accessibilityRole="button"
-          accessibilityLabel={PickupTexts.createPickup}
+          accessibilityLabel={FixedTexts.createPickupRequest}
           onPress={() => push('CreatePickupRequestPage')}
           style={styles.fab}
         >

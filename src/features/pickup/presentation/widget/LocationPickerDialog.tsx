@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog } from '@/common/dialog/dialogHost';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { LazyMapComponent } from './LazyMapComponent';
 import { DEFAULT_PICK_POINT, MAP_MAX_ZOOM, MAP_MIN_ZOOM, MAP_ZOOM, type LatLng } from './mapTypes';
@@ -28,7 +29,7 @@ export function LocationPickerDialog({ initial, title, confirmLabel, close }: Pr
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={FixedTexts.back}
           onPress={() => close(null)}
           hitSlop={8}
           style={styles.back}
@@ -55,7 +56,7 @@ export function LocationPickerDialog({ initial, title, confirmLabel, close }: Pr
         <Text style={styles.hint} numberOfLines={1}>
           {point
             ? `${point.latitude.toFixed(6)}, ${point.longitude.toFixed(6)}`
-            : 'Tap the map to place the marker'}
+            : FixedTexts.pickLocationHint}
         </Text>
         <Pressable
           testID="LocationPicker.pick"
@@ -82,8 +83,8 @@ export type PickLocationOptions = {
 /** Opens the picker; the chosen point, or null when it is closed without one (back). */
 export async function pickLocation({
   initial = DEFAULT_PICK_POINT,
-  title = 'Pick Location',
-  confirmLabel = 'Pick',
+  title = FixedTexts.pickLocation,
+  confirmLabel = FixedTexts.pickLocationConfirm,
 }: PickLocationOptions = {}): Promise<LatLng | null> {
   const point = await showDialog<LatLng | null>(
     (close) => (

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { CommonDropdown } from '@/common/widgets/textFields';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { pickupRequestStates, stateLabel } from '../pickupLook';
-import { PickupTexts } from '../pickupTexts';
 
 export { pickupRequestStates } from '../pickupLook';
 
@@ -19,7 +19,7 @@ export function PickupRequestStateDropdown({ onChanged, value }: Props) {
       itemBuilder={stateLabel}
       onChanged={onChanged}
       width="100%"
-      hint={PickupTexts.selectPickupType}
+      hint={FixedTexts.selectPickupType}
       fontSize={14}
       boxStyle={styles.box}
     />
