@@ -126,9 +126,11 @@ test('the lists: Complete opens Delivery, search and day reach the request, pagi
   await page.getByTestId('SignViewCard.parcels').first().click();
   const mine = page.getByTestId('MyParcelPage');
   await expect(mine.getByTestId('ParcelItemCard').first()).toBeVisible();
-  await scrollToEnd(mine.getByTestId('MyParcelPage.list'));
   await expect
-    .poll(async () => (await requests(request, '/label/list')).map((r) => r.path).join(' '))
+    .poll(async () => {
+      await scrollToEnd(mine.getByTestId('MyParcelPage.list'));
+      return (await requests(request, '/label/list')).map((r) => r.path).join(' ');
+    })
     .toMatch(/page=1&trackingcode=&date=&status_key=(\s|$)/);
   await mine.getByRole('button', { name: /^Pending / }).click();
   const pending = page.getByTestId('ParcelListPage');
@@ -257,6 +259,8 @@ test('a scanned editable pre-print is filled, then the screen closes', async ({
   const screen = page.getByTestId('CreatePackageScreen');
   await expect(screen).toBeVisible({ timeout: 30_000 });
   await expect(screen.getByText('Sender Info (To)')).toBeVisible();
+  await expect(textbox(screen, 'Address')).toHaveValue('No. 45,Hledan Road,1,Ward 3');
+  await page.screenshot({ path: shot('parcels-preprint-sender') });
   await fillLabel(screen, 'bahan', 'Bahan');
   await choosePayment(page, 'Sender pay');
   await expect(screen.getByTestId('CreatePackageScreen.total')).toHaveText('3500 Kyats');
@@ -285,6 +289,13 @@ test('the calculator: 30 kg is the hotline notice, a failure its dialog', async 
   await calc.getByRole('textbox').nth(1).fill('kama');
   await calc.getByRole('button', { name: 'Kamayut' }).click();
   await calc.getByRole('textbox').nth(2).fill('3');
+  // A slow reply for a weight no longer on screen is dropped.
+  await script(request, { path: '/label/calculate-fee', status: 200, body: '4000', delayMs: 1500 });
+  await calc.getByRole('button', { name: 'Calculate' }).click();
+  await calc.getByRole('textbox').nth(2).fill('4');
+  await page.waitForTimeout(2500);
+  await expect(calc.getByText(/Deli Fees/)).toHaveCount(0);
+
   await script(request, { path: '/label/calculate-fee', status: 500, body: {} });
   await calc.getByRole('button', { name: 'Calculate' }).click();
   await expect(page.getByTestId('PriceCalcualateDialog')).toContainText('Internal Server Error');
