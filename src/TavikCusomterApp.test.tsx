@@ -13,6 +13,11 @@ import {
 
 import { TavikCusomterApp } from './TavikCusomterApp';
 
+// The pages after the first load lazily; their code is read once here, not within a wait below.
+beforeAll(async () => {
+  await import('@/pages');
+}, 30000);
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   await Preferences.remove('token');

@@ -25,9 +25,9 @@ jest.mock('barcode-detector', () => ({
 beforeEach(() => mockPrepare.mockClear());
 
 async function locateFile(): Promise<(path: string, prefix: string) => string> {
-  let web: typeof import('./configureBarcodeWasm.web') | undefined;
+  let web: typeof import('./configureBarcodeWasm') | undefined;
   jest.isolateModules(() => {
-    web = require('./configureBarcodeWasm.web');
+    web = require('./configureBarcodeWasm');
   });
   // Set up once, however often the scanner opens.
   await Promise.all([web!.prepareBarcodeDecoder(), web!.prepareBarcodeDecoder()]);
