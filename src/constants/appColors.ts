@@ -47,4 +47,10 @@ export const AppColors = {
   creamLight: '#FFF5CF',
   /** Navy of the merchant form's introduction and captions. */
   introNavy: '#17335A',
+  /** Pickup pages: the unselected tab, amber and grey 400 of the steps and switches, the map. */
+  tabGrey: '#C0BCBC',
+  amber500: '#FFC107',
+  grey400: '#BDBDBD',
+  mapBackground: '#E8E4DA',
+  mapPin: '#E53935',
 } as const;

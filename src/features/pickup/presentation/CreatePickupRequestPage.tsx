@@ -34,9 +34,9 @@ const WEIGHT = /^\d*\.?\d*$/;
 
 // White thumbs on both platforms (the web's on-thumb has a prop of its own).
 const switchColors = {
-  thumbColor: '#FFFFFF',
-  activeThumbColor: '#FFFFFF',
-  trackColor: { true: AppColors.primaryThemeColor, false: '#BDBDBD' },
+  thumbColor: AppColors.white,
+  activeThumbColor: AppColors.white,
+  trackColor: { true: AppColors.primaryThemeColor, false: AppColors.grey400 },
 } as object;
 
 type End = 'from' | 'to';
@@ -168,12 +168,17 @@ export function CreatePickupRequestPage() {
       <TextInput
         value={text}
         placeholder={hint}
-        placeholderTextColor="#AFC0D0"
+        placeholderTextColor={AppColors.hintGrey}
         editable={false}
         pointerEvents="none"
         style={styles.timeInput}
       />
-      <SvgIcon path="assests/images/calendar_icon.png" width={20} height={20} color="#034EA1" />
+      <SvgIcon
+        path="assests/images/calendar_icon.png"
+        width={20}
+        height={20}
+        color={AppColors.primaryThemeColor}
+      />
     </Pressable>
   );
 
@@ -352,20 +357,20 @@ const styles = StyleSheet.create({
   },
   heading: { flex: 1, color: AppColors.primaryThemeColor, fontSize: 14, fontWeight: 'bold' },
   township: { marginHorizontal: 20 },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginHorizontal: 20 },
+  divider: { height: 1, backgroundColor: AppColors.grey400, marginHorizontal: 20 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  switchLabel: { color: '#414141', fontSize: 14, fontWeight: 'bold' },
+  switchLabel: { color: AppColors.labelGrey, fontSize: 14, fontWeight: 'bold' },
   timeRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8 },
   timeBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderColor: AppColors.primaryThemeColor,
     borderWidth: 1,
     borderRadius: 10,
@@ -373,7 +378,7 @@ const styles = StyleSheet.create({
     height: 50,
   },
   // No width of its own (a browser field has one), so the icon keeps its place.
-  timeInput: { flex: 1, width: 0, minWidth: 0, fontSize: 14, color: '#111111' },
+  timeInput: { flex: 1, width: 0, minWidth: 0, fontSize: 14, color: AppColors.textBlack },
   preview: {
     height: 180,
     marginHorizontal: 20,

@@ -5,6 +5,7 @@ import { shownText } from '@/common/dialog/showFailure';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { SafeHtml } from '@/common/widgets/SafeHtml';
 import { CommonLoading } from '@/common/widgets/statusViews';
+import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import {
   pickUpDetailProvider,
@@ -101,13 +102,13 @@ function DetailContent({ data }: { data: Data | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F1F0FF' },
+  page: { flex: 1, backgroundColor: AppColors.lavender },
   fill: { flex: 1 },
-  band: { backgroundColor: '#0936A2' },
+  band: { backgroundColor: AppColors.appBarBlue },
   content: { paddingHorizontal: 20, paddingVertical: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { textAlign: 'center', color: '#111111', fontSize: 14 },
-  remarkCard: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
-  remarkTitle: { color: '#0936A2', fontSize: 16, fontWeight: '500' },
-  divider: { height: 1, backgroundColor: '#414141' },
+  failure: { textAlign: 'center', color: AppColors.textBlack, fontSize: 14 },
+  remarkCard: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16 },
+  remarkTitle: { color: AppColors.appBarBlue, fontSize: 16, fontWeight: '500' },
+  divider: { height: 1, backgroundColor: AppColors.labelGrey },
 });

@@ -28,7 +28,7 @@ export function DeliveryManInfoCard({ name, phone }: { name: string; phone: stri
       <View style={styles.row}>
         <View style={styles.fill}>
           <View style={styles.row}>
-            <SvgIcon path="assests/svg/user_bg.svg" width={24} color="#111111" />
+            <SvgIcon path="assests/svg/user_bg.svg" width={24} color={AppColors.textBlack} />
             {hGap(8)}
             <View style={styles.fill}>
               <Heading text={FixedTexts.pickupCollector} />
@@ -42,7 +42,7 @@ export function DeliveryManInfoCard({ name, phone }: { name: string; phone: stri
             onPress={() => void makePhoneCall(first)}
             style={styles.row}
           >
-            <SvgIcon path="assests/svg/phone_bg.svg" width={24} color="#4CAF50" />
+            <SvgIcon path="assests/svg/phone_bg.svg" width={24} color={AppColors.green500} />
             {hGap(8)}
             <Text style={[styles.small, styles.medium, styles.fill]}>{phone}</Text>
           </Pressable>
@@ -81,7 +81,7 @@ export function PickupInfoCard({
   return (
     <Card testID="PickupInfoCard">
       <View style={styles.row}>
-        <SvgIcon path="assests/svg/user_bg.svg" width={24} color="#111111" />
+        <SvgIcon path="assests/svg/user_bg.svg" width={24} color={AppColors.textBlack} />
         {hGap(8)}
         <View style={styles.fill}>
           <Heading text={FixedTexts.pickupAddressHeading} />
@@ -108,11 +108,11 @@ export function ReceiverInfoCard({ trackingCode, name, phone, codAmount }: Recei
     <Card testID="ReceiverInfoCard">
       <Text style={styles.code}>{trackingCode}</Text>
       {vGap(16)}
-      <Heading text={FixedTexts.pickupReceiver} color="#009922" />
+      <Heading text={FixedTexts.pickupReceiver} color={AppColors.completeCount} />
       <Text style={[styles.small, styles.medium]}>{name}</Text>
       {vGap(8)}
       <View style={styles.row}>
-        <SvgIcon path="assests/svg/phone_bg.svg" width={24} color="#4CAF50" />
+        <SvgIcon path="assests/svg/phone_bg.svg" width={24} color={AppColors.green500} />
         {hGap(8)}
         <Text style={styles.small}>{phone}</Text>
       </View>
@@ -126,22 +126,22 @@ export function ReceiverInfoCard({ trackingCode, name, phone, codAmount }: Recei
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   half: { flex: 1 },
   end: { textAlign: 'right' },
   heading: { fontSize: 16, fontWeight: '500' },
-  small: { fontSize: 12, color: '#111111' },
+  small: { fontSize: 12, color: AppColors.textBlack },
   medium: { fontWeight: '500' },
-  address: { fontSize: 14, color: '#111111' },
+  address: { fontSize: 14, color: AppColors.textBlack },
   box: {
     flexDirection: 'row',
-    backgroundColor: '#FFEFC5',
+    backgroundColor: AppColors.creamBackground,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  boxText: { fontSize: 14, color: '#111111' },
-  code: { fontSize: 16, fontWeight: '500', color: '#111111' },
+  boxText: { fontSize: 14, color: AppColors.textBlack },
+  code: { fontSize: 16, fontWeight: '500', color: AppColors.textBlack },
 });

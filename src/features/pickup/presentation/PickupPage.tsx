@@ -83,9 +83,14 @@ export function PickupPage({ route }: Props) {
         accessibilityState={{ selected: current }}
         aria-selected={current}
         onPress={() => chooseType(value)}
-        style={[styles.tab, { backgroundColor: current ? AppColors.buttonAndBgColor : '#C0BCBC' }]}
+        style={[
+          styles.tab,
+          { backgroundColor: current ? AppColors.buttonAndBgColor : AppColors.tabGrey },
+        ]}
       >
-        <Text style={[styles.tabText, { color: current ? '#111111' : '#FFFFFF' }]}>{label}</Text>
+        <Text style={[styles.tabText, { color: current ? AppColors.textBlack : AppColors.white }]}>
+          {label}
+        </Text>
       </Pressable>
     );
   };
@@ -105,7 +110,12 @@ export function PickupPage({ route }: Props) {
             hitSlop={8}
             style={styles.action}
           >
-            <SvgIcon path="assests/svg/calender.svg" width={24} height={24} color="#FFFFFF" />
+            <SvgIcon
+              path="assests/svg/calender.svg"
+              width={24}
+              height={24}
+              color={AppColors.white}
+            />
           </Pressable>
         }
       />
@@ -187,10 +197,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  plus: { color: '#FFFFFF', fontSize: 26, lineHeight: 28, fontWeight: '500' },
+  plus: { color: AppColors.white, fontSize: 26, lineHeight: 28, fontWeight: '500' },
 });

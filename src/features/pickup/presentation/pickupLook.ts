@@ -67,10 +67,10 @@ export enum PickupState {
 
 export const bulbColors: Record<PickupState, string> = {
   [PickupState.neutral]: AppColors.mainThemeColor,
-  [PickupState.yellow]: '#FFC107',
-  [PickupState.green]: '#4CAF50',
-  [PickupState.red]: '#F44336',
-  [PickupState.white]: '#FFFFFF',
+  [PickupState.yellow]: AppColors.amber500,
+  [PickupState.green]: AppColors.green500,
+  [PickupState.red]: AppColors.return_color,
+  [PickupState.white]: AppColors.white,
 };
 
 const { neutral: N, white: W, yellow: Y, green: G, red: R } = PickupState;

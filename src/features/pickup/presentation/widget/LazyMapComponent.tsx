@@ -26,4 +26,6 @@ export function LazyMapComponent({ style, testID, ...props }: MapComponentProps)
 /** Starts fetching the map's code, e.g. on the tap that will show a map. */
 export const preloadMap = MapComponentImpl.preload;
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#E8E4DA' } });
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: AppColors.mapBackground },
+});

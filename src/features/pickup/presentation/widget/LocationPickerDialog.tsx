@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   back: { width: 56, padding: 16 },
   titleBox: { flex: 1, alignItems: 'center' },
   title: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     padding: 8,
     color: AppColors.mainThemeColor,
     fontSize: 16,
@@ -116,11 +116,11 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  hint: { flex: 1, color: '#414141', fontSize: 13, marginRight: 12 },
+  hint: { flex: 1, color: AppColors.labelGrey, fontSize: 13, marginRight: 12 },
   pick: {
     backgroundColor: AppColors.primaryThemeColor,
     borderRadius: 5,
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pickOff: { opacity: 0.5 },
-  pickText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  pickText: { color: AppColors.white, fontSize: 14, fontWeight: '600' },
 });

@@ -114,6 +114,6 @@ export function MapComponent({
 export default MapComponent;
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#E8E4DA' },
+  box: { overflow: 'hidden', backgroundColor: AppColors.mapBackground },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
 
@@ -63,15 +64,15 @@ const styles = StyleSheet.create({
   },
   side: { width: 40 },
   end: { alignItems: 'flex-end' },
-  date: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  date: { flex: 1, textAlign: 'center', color: AppColors.white, fontWeight: '600', fontSize: 15 },
   body: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     padding: 16,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    shadowColor: '#9E9E9E',
+    shadowColor: AppColors.grey500,
     shadowOpacity: 0.5,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: 3 },
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: '#111111' },
+  text: { fontSize: 14, color: AppColors.textBlack },
 });

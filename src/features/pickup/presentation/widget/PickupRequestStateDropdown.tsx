@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CommonDropdown } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { pickupRequestStates, stateLabel } from '../pickupLook';
@@ -27,7 +28,7 @@ export function PickupRequestStateDropdown({ onChanged, value }: Props) {
 }
 
 export const fieldShadow = {
-  shadowColor: '#9E9E9E',
+  shadowColor: AppColors.grey500,
   shadowOpacity: 0.5,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },

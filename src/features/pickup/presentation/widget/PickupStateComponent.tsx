@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { useL10n } from '@/l10n/useL10n';
 
@@ -51,12 +52,18 @@ export function PickupStateComponent({ status }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  title: { color: AppColors.white, fontSize: 18, fontWeight: '800' },
   track: { height: 40, justifyContent: 'center' },
-  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#FFFFFF' },
+  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: AppColors.white },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   bulb: { width: 20, height: 20, borderRadius: 10 },
-  caption: { color: '#FFFFFF', fontSize: 11, textAlign: 'center', flexShrink: 1, maxWidth: '25%' },
+  caption: {
+    color: AppColors.white,
+    fontSize: 11,
+    textAlign: 'center',
+    flexShrink: 1,
+    maxWidth: '25%',
+  },
   first: { textAlign: 'left' },
   last: { textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppColors } from '@/constants/appColors';
 import { Env } from '@/env';
 
 /** A point on the map. MapLibre and the tile maths speak [lng, lat]; the app speaks this. */
@@ -46,5 +47,5 @@ export const PIN_WIDTH = 30;
 export const PIN_HEIGHT = 40;
 export const PIN_PATH =
   'M15 0C6.7 0 0 6.6 0 14.8 0 25.9 15 40 15 40s15-14.1 15-25.2C30 6.6 23.3 0 15 0Z';
-export const PIN_FILL = '#E53935';
-export const PIN_DOT = { cx: 15, cy: 14.5, r: 5.5, fill: '#FFFFFF' };
+export const PIN_FILL = AppColors.mapPin;
+export const PIN_DOT = { cx: 15, cy: 14.5, r: 5.5, fill: AppColors.white };
