@@ -6,7 +6,7 @@
 // Delivering branches: each Yangon and Mandalay township is delivered by its own branch, except
 // Insein (only a sorting hub there), which the Hlaing branch delivers. Mayangone is priced but
 // not delivered to (it is missing from the deliverable list).
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../app';
 

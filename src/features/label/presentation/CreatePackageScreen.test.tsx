@@ -7,14 +7,14 @@ import { labelTownshipRepoProvider } from '@/features/label/provider/labelTownsh
 import { trackRepoProvider } from '@/features/label/provider/parcelProviders';
 import type { Datum } from '@/features/label/repository/domain/labelTownship';
 import { TrackRepository } from '@/features/label/repository/trackRepository';
-import type { CustomResponse } from '@/networking/response/customResponse';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
+import type { CustomResponse } from '@/networking/response/customResponse';
 import { fakeSession, ok } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
 
-import users from '../../../../server/fixtures/users.json';
 import { CreatePackageScreen } from './CreatePackageScreen';
+import users from '../../../../server/fixtures/users.json';
 
 const entry = (id: number, nameEn: string, branchId: number): Datum => ({
   branchId,
