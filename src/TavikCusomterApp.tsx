@@ -6,7 +6,8 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/common/dialog/dialogHost';
+import { BelowDialogs, DialogHost } from '@/common/dialog/dialogHost';
+import { setDocumentLanguage } from '@/common/utils/documentLanguage';
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
@@ -59,8 +60,10 @@ function RootHome() {
 
 function RootNavigator() {
   // Watching the locale rebuilds the root, and so re-applies the first-screen rule.
-  useAtomValue(localeProvider, { store: appStore });
+  const locale = useAtomValue(localeProvider, { store: appStore });
   const [firstRun, setFirstRun] = useState(true);
+
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   useEffect(() => {
     void applyStoredValues(setFirstRun);
@@ -72,14 +75,16 @@ function RootNavigator() {
   return (
     <HomeChoiceContext.Provider value={choice}>
       <View style={styles.app}>
-        <NavigationContainer ref={navKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Root" component={RootHome} />
-            {Object.entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <BelowDialogs>
+          <NavigationContainer ref={navKey}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Root" component={RootHome} />
+              {Object.entries(SCREENS).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BelowDialogs>
         <DialogHost />
       </View>
     </HomeChoiceContext.Provider>

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { installWebFocusStyle } from '@/common/widgets/webFocusStyle';
 import { TavikCusomterApp } from '@/TavikCusomterApp';
 
 /** Shows the app once the first screens' icons are loaded. */
@@ -16,5 +17,6 @@ function Boot() {
 }
 
 export function main(): void {
+  installWebFocusStyle();
   registerRootComponent(Boot);
 }

@@ -1,10 +1,10 @@
 import { atom, useAtomValue } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appStore } from '@/networking/provider/appStore';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { appStore } from '@/networking/provider/appStore';
 
 type Entry = {
   id: number;
@@ -74,6 +74,54 @@ export function isDialogOpen(): boolean {
   return appStore.get(dialogsAtom).length > 0;
 }
 
+/** What a tap outside does: closes the top dialog unless it ignores outside taps. */
+export function dismissTopDialog(): boolean {
+  const open = appStore.get(dialogsAtom);
+  const top = open[open.length - 1];
+  if (!top || !top.barrierDismissible) return false;
+  top.close();
+  return true;
+}
+
+const isWeb = Platform.OS === 'web';
+
+// A web view's node: on the web, React Native views are DOM elements.
+type WebNode = { inert?: boolean; focus?: () => void; contains?: (other: unknown) => boolean };
+
+/**
+ * Props that take a part of the screen out of the screen reader's reach and out of the focus
+ * order, while `hidden`: the page below an open dialog, or a dialog below the top one.
+ */
+function hiddenProps(hidden: boolean) {
+  return {
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: hidden,
+    'aria-hidden': hidden,
+  };
+}
+
+// The web has no prop for "inert" (no focus, no pointer, hidden from assistive technology).
+function useWebInert(hidden: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!isWeb) return;
+    const node = ref.current as unknown as WebNode | null;
+    if (node) node.inert = hidden;
+  }, [hidden]);
+  return ref;
+}
+
+/** The app's screens: hidden from assistive technology and focus while a dialog is open. */
+export function BelowDialogs({ children }: { children: ReactNode }) {
+  const open = useAtomValue(dialogsAtom, { store: appStore }).length > 0;
+  const ref = useWebInert(open);
+  return (
+    <View ref={ref} style={styles.below} {...hiddenProps(open)}>
+      {children}
+    </View>
+  );
+}
+
 /** A short message at the foot of the screen. */
 export function showSnackBar(text: string, durationMs = 4000): void {
   const id = ++nextId;
@@ -89,30 +137,25 @@ export function DialogHost() {
   const snack = useAtomValue(snackAtom, { store: appStore });
 
   useEffect(() => {
+    if (isWeb) return; // no back button there (Escape below)
     const sub = BackHandler.addEventListener('hardwareBackPress', () => closeTopDialog());
     return () => sub.remove();
   }, []);
 
+  // On the web, Escape does what a tap outside does.
+  useEffect(() => {
+    if (!isWeb || typeof document === 'undefined') return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && dismissTopDialog()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
   return (
     <>
-      {dialogs.map((d) => (
-        <View key={d.id} style={styles.layer}>
-          <Pressable
-            testID="dialog.barrier"
-            accessibilityLabel={FixedTexts.closeDialog}
-            style={StyleSheet.absoluteFill}
-            onPress={d.barrierDismissible ? () => d.close() : undefined}
-          >
-            <View style={styles.barrier} />
-          </Pressable>
-          <View
-            style={d.anchor === 'bottom' ? styles.bottom : styles.center}
-            pointerEvents="box-none"
-            accessibilityViewIsModal
-          >
-            {d.render(d.close)}
-          </View>
-        </View>
+      {dialogs.map((d, i) => (
+        <DialogLayer key={d.id} entry={d} top={i === dialogs.length - 1} />
       ))}
       {snack && (
         <View style={styles.snack} pointerEvents="none" accessibilityLiveRegion="polite">
@@ -123,7 +166,62 @@ export function DialogHost() {
   );
 }
 
+/**
+ * One open dialog over its barrier. The layer is the modal unit (the backdrop's "Close dialog"
+ * is inside it, so it stays reachable); only the top layer is within the screen reader's reach.
+ */
+function DialogLayer({ entry: d, top }: { entry: Entry; top: boolean }) {
+  const layer = useWebInert(!top);
+
+  // On the web the focus moves into the dialog and goes back where it was when it closes.
+  useEffect(() => {
+    if (!isWeb || typeof document === 'undefined') return;
+    const before = document.activeElement as unknown as WebNode | null;
+    (layer.current as unknown as WebNode | null)?.focus?.();
+    return () => {
+      if (before && document.body.contains(before as unknown as Node)) before.focus?.();
+    };
+  }, [layer]);
+
+  return (
+    <View
+      ref={layer}
+      style={styles.layer}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      tabIndex={isWeb ? -1 : undefined}
+      {...hiddenProps(!top)}
+    >
+      {d.barrierDismissible ? (
+        <Pressable
+          testID="dialog.barrier"
+          accessibilityRole="button"
+          accessibilityLabel={FixedTexts.closeDialog}
+          style={StyleSheet.absoluteFill}
+          onPress={() => d.close()}
+        >
+          <View style={styles.barrier} />
+        </Pressable>
+      ) : (
+        // Blocks taps on the page; there is nothing to press, so nothing to announce.
+        <View
+          testID="dialog.barrier"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+      )}
+      <View style={d.anchor === 'bottom' ? styles.bottom : styles.center} pointerEvents="box-none">
+        {d.render(d.close)}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  below: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   center: {

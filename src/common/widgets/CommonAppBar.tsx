@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-import { pop } from '@/networking/provider/navKey';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { pop } from '@/networking/provider/navKey';
 
 type Props = {
   /** Centred; a bar without one shows only its ends. */
@@ -45,10 +45,9 @@ export function CommonAppBar({
               accessibilityRole="button"
               accessibilityLabel={FixedTexts.back}
               onPress={onBack}
-              hitSlop={8}
               style={styles.back}
             >
-              <SvgIcon path="assests/svg/back_arrow.svg" width={24} height={24} />
+              <SvgIcon path="assests/svg/back_arrow.svg" width={ARROW} height={ARROW} />
             </Pressable>
           )}
         </View>
@@ -69,12 +68,17 @@ export function CommonAppBar({
   );
 }
 
+// The arrow has 20 around it and fills what is left of the 56 bar: a 56 by 56 tap target.
+const BAR = 56;
+const ARROW_PADDING = 20;
+const ARROW = BAR - 2 * ARROW_PADDING;
+
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { height: BAR, flexDirection: 'row', alignItems: 'center' },
   // Both ends take the same width, so the title sits in the middle.
-  side: { width: 104, height: 56, justifyContent: 'center' },
+  side: { width: 104, height: BAR, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
-  back: { padding: 16, alignSelf: 'flex-start' },
+  back: { padding: ARROW_PADDING, alignSelf: 'flex-start' },
   fill: { flex: 1 },
   title: { flex: 1, textAlign: 'center', fontWeight: '500' },
 });

@@ -3,7 +3,15 @@ import { Image } from 'expo-image';
 
 import { ASSETS, type AssetPath } from '@/common/utils/assets';
 
-type Props = { path: AssetPath; width?: number; height?: number };
+import { pictureA11y } from './SvgIcon';
+
+type Props = {
+  path: AssetPath;
+  width?: number;
+  height?: number;
+  /** What the picture shows, for the screen reader; without one it is decoration and hidden. */
+  label?: string;
+};
 
 /** The picture's own width/height ratio, from the bundle's asset metadata. */
 function aspectOf(path: AssetPath): number {
@@ -17,7 +25,7 @@ function aspectOf(path: AssetPath): number {
 }
 
 /** A PNG asset scaled to fit its width; its height follows the picture unless given. */
-export function CommonPng({ path, width, height }: Props) {
+export function CommonPng({ path, width, height, label }: Props) {
   const aspectRatio = aspectOf(path);
   const style =
     width !== undefined && height !== undefined
@@ -27,5 +35,5 @@ export function CommonPng({ path, width, height }: Props) {
         : height !== undefined
           ? { height, aspectRatio }
           : { width: '100%' as const, aspectRatio };
-  return <Image source={ASSETS[path]} style={style} contentFit="contain" accessible={false} />;
+  return <Image source={ASSETS[path]} style={style} contentFit="contain" {...pictureA11y(label)} />;
 }

@@ -11,10 +11,22 @@ type Props = {
   color?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for the screen reader; without one it is decoration and hidden. */
+  label?: string;
 };
 
+/**
+ * A picture's screen-reader props: a labelled image, or decoration that is skipped (on the web
+ * an empty alt text, so the file name is never read out).
+ */
+export function pictureA11y(label: string | undefined) {
+  return label === undefined
+    ? { accessible: false, accessibilityLabel: '' }
+    : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
+}
+
 /** An SVG or PNG asset of the bundle. */
-export function SvgIcon({ path, width, height, color, style, testID }: Props) {
+export function SvgIcon({ path, width, height, color, style, testID, label }: Props) {
   const w = width ?? height ?? 24;
   const h = height ?? width ?? 24;
   return (
@@ -24,7 +36,7 @@ export function SvgIcon({ path, width, height, color, style, testID }: Props) {
       style={[{ width: w, height: h }, style]}
       contentFit="contain"
       tintColor={color}
-      accessible={false}
+      {...pictureA11y(label)}
     />
   );
 }

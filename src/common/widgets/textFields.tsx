@@ -14,6 +14,7 @@ import {
 
 import { showDialog } from '@/common/dialog/dialogHost';
 import type { AssetPath } from '@/common/utils/assets';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
 
 import { EyeIcon } from './EyeIcon';
@@ -133,7 +134,6 @@ export function CustomTextField(props: CustomTextFieldProps) {
           props.isPassword ? suggestionFree(obscured) : (props.keyboardType ?? 'default')
         }
         editable={!props.readOnly}
-        aria-readonly={props.readOnly}
         selectionColor={AppColors.primaryThemeColor}
         style={[styles.customInput, props.readOnly && styles.readOnly]}
       />
@@ -142,7 +142,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
           accessibilityRole="button"
           accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
           onPress={() => setObscured((o) => !o)}
-          hitSlop={8}
+          hitSlop={targetSlop(22)}
         >
           <EyeIcon crossed={obscured} />
         </Pressable>

@@ -4,3 +4,8 @@ import { Platform, type TextStyle } from 'react-native';
 // ring would draw a second one.
 export const webNoFocusRing: TextStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/** The text cursor's colour on the web (phones take `cursorColor`). */
+export function webCaret(color: string): TextStyle {
+  return Platform.OS === 'web' ? ({ caretColor: color } as unknown as TextStyle) : {};
+}

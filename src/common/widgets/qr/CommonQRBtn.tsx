@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
@@ -30,6 +31,7 @@ export function CommonQRBtn({ onScanned }: Props) {
         });
       }}
       style={styles.button}
+      hitSlop={targetSlop(40)}
     >
       <SvgIcon path={ImageUtils.qrCode} width={24} height={24} />
     </Pressable>

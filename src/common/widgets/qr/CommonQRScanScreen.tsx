@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { showSnackBar } from '@/common/dialog/dialogHost';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
@@ -150,7 +151,7 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
           accessibilityState={{ disabled: !ready }}
           onPress={switchCamera}
           style={styles.switch}
-          hitSlop={8}
+          hitSlop={targetSlop(40)}
         >
           <CameraSwitchIcon />
         </Pressable>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 const SIZE = 80;
 const PADDING = 10;
@@ -9,7 +10,13 @@ const PADDING = 10;
 /** The QR image of `data`: black modules on a transparent ground, the smallest version that fits. */
 export function CommonQrComponent({ data }: { data: string }) {
   return (
-    <View style={styles.box} testID="CommonQrComponent">
+    <View
+      style={styles.box}
+      testID="CommonQrComponent"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${FixedTexts.qrCode} ${data}`}
+    >
       <QRCode
         value={data}
         size={SIZE - 2 * PADDING}

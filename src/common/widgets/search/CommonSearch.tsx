@@ -2,8 +2,9 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
+import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
@@ -39,28 +40,31 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
         selectionColor={AppColors.mainThemeColor}
         cursorColor={AppColors.mainThemeColor}
         returnKeyType="done"
-        style={[styles.input, padding]}
+        style={[styles.input, padding, webCaret(AppColors.mainThemeColor)]}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.search}
         onPress={onSearch}
-        hitSlop={10}
+        hitSlop={targetSlop(ICON, GAP)}
       >
-        <SvgIcon path="assests/svg/search.svg" width={20} height={20} />
+        <SvgIcon path={ImageUtils.search} width={ICON} height={ICON} />
       </Pressable>
       <View style={styles.gap} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.scanQr}
         onPress={onQr}
-        hitSlop={10}
+        hitSlop={targetSlop(ICON, GAP)}
       >
-        <SvgIcon path={ImageUtils.qrCode} width={20} height={20} />
+        <SvgIcon path={ImageUtils.qrCode} width={ICON} height={ICON} />
       </Pressable>
     </View>
   );
 }
+
+const ICON = 20;
+const GAP = 8;
 
 const styles = StyleSheet.create({
   bar: {
@@ -81,5 +85,5 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     ...webNoFocusRing,
   },
-  gap: { width: 8 },
+  gap: { width: GAP },
 });

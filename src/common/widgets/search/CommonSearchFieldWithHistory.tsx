@@ -12,10 +12,11 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { useMounted } from '@/common/utils/useMounted';
 import { openScanner } from '@/common/widgets/qr/openScanner';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
+import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
@@ -144,14 +145,14 @@ export function CommonSearchFieldWithHistory({
           onBlur={onBlur}
           onSelectionChange={onSelectionChange}
           {...tapProps}
-          style={styles.input}
+          style={[styles.input, webCaret(AppColors.mainThemeColor)]}
         />
         <View style={styles.suffix}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={FixedTexts.scanQr}
             onPress={scan}
-            hitSlop={10}
+            hitSlop={targetSlop(24, 20)}
           >
             <SvgIcon path={ImageUtils.qrCode} width={24} height={24} />
           </Pressable>
@@ -160,7 +161,7 @@ export function CommonSearchFieldWithHistory({
             accessibilityRole="button"
             accessibilityLabel={FixedTexts.search}
             onPress={onSearch}
-            hitSlop={10}
+            hitSlop={targetSlop(24, 20)}
           >
             <SvgIcon path={ImageUtils.searchGlass} width={24} height={24} />
           </Pressable>

@@ -2,17 +2,18 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
 import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';
 import { LanguageTiles } from './widget/LanguageTiles';
-import { AppColors } from '@/constants/appColors';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 /** The first-run language choice; a choice leads to the onboarding slides. */
 export function LanguagePage() {
@@ -28,7 +29,12 @@ export function LanguagePage() {
         contentContainerStyle={[styles.column, { marginTop: height / 21 }]}
       >
         {vGap(20)}
-        <SvgIcon path={ImageUtils.tavikexpresslogo} width={220} height={60} />
+        <SvgIcon
+          path={ImageUtils.tavikexpresslogo}
+          width={220}
+          height={60}
+          label={FixedTexts.serviceLogo}
+        />
         {vGap(height / 9)}
         <CommonPng path="assests/images/robot_with_question.png" height={200} />
         {vGap(20)}
@@ -51,10 +57,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.buttonAndBgColor },
   body: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  choose: {
-    textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 28,
-    color: AppColors.mainThemeColor,
-  },
+  choose: { textAlign: 'center', fontSize: 16, lineHeight: 28, color: AppColors.mainThemeColor },
 });

@@ -2,16 +2,17 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 
 import { LanguageTiles } from './widget/LanguageTiles';
-import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 /** The profile's language picker: switches the language and closes; nothing else opens. */
 export function LanguagePickerDialog({ close }: { close: () => void }) {
@@ -43,7 +44,7 @@ export function LanguagePickerDialog({ close }: { close: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.close}
         onPress={close}
-        hitSlop={10}
+        hitSlop={targetSlop(24)}
         style={styles.cancel}
       >
         <SvgIcon path={ImageUtils.roundCancel} width={24} height={24} />
@@ -68,12 +69,7 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   bot: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  myanmar: {
-    textAlign: 'center',
-    fontSize: 15,
-    lineHeight: 28,
-    color: AppColors.mainThemeColor,
-  },
+  myanmar: { textAlign: 'center', fontSize: 15, lineHeight: 28, color: AppColors.mainThemeColor },
   english: {
     textAlign: 'center',
     fontSize: 15,

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   Platform,
   ScrollView,
   StyleSheet,
@@ -13,7 +14,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssetPath } from '@/common/utils/assets';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
+import { AppColors } from '@/constants/appColors';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { currentL10n, useL10n } from '@/l10n/useL10n';
 import { resetTo } from '@/networking/provider/navKey';
@@ -21,8 +24,6 @@ import { resetTo } from '@/networking/provider/navKey';
 import { CommonSplash } from './widget/CommonSplash';
 import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';
 import { useMouseDragPaging } from './widget/mouseDragPaging';
-import { AppColors } from '@/constants/appColors';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 /** The service's name, the first slide's title. */
 export const SERVICE_NAME = 'Tavik Express';
@@ -131,13 +132,7 @@ export function SplashPages() {
       </View>
       <View style={[styles.indicator, { height: window.height / 21 }]}>
         {slides.map((_, i) => (
-          <View
-            key={i}
-            testID={`SplashPages.dot.${i}`}
-            aria-selected={i === index}
-            accessibilityLabel={`Slide ${i + 1} of ${slides.length}`}
-            style={[styles.dot, i === index && styles.dotCurrent]}
-          />
+          <IndicatorDot key={i} index={i} count={slides.length} current={i === index} />
         ))}
       </View>
       <CommonButtonRadius
@@ -154,6 +149,40 @@ export function SplashPages() {
   );
 }
 
+/** One dot of the indicator: in line at rest; the dot that becomes current jumps once. */
+function IndicatorDot({
+  index,
+  count,
+  current,
+}: {
+  index: number;
+  count: number;
+  current: boolean;
+}) {
+  const [lift] = useState(() => new Animated.Value(0));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (!current) return;
+    const native = Platform.OS !== 'web';
+    Animated.sequence([
+      Animated.timing(lift, { toValue: -4, duration: 120, useNativeDriver: native }),
+      Animated.timing(lift, { toValue: 0, duration: 180, useNativeDriver: native }),
+    ]).start();
+  }, [current, lift]);
+  return (
+    <Animated.View
+      testID={`SplashPages.dot.${index}`}
+      aria-selected={current}
+      accessibilityLabel={`Slide ${index + 1} of ${count}`}
+      style={[styles.dot, current && styles.dotCurrent, { transform: [{ translateY: lift }] }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.buttonAndBgColor },
   pager: { flex: 1 },
@@ -165,6 +194,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: AppColors.grey500,
   },
-  dotCurrent: { backgroundColor: AppColors.primaryThemeColor, transform: [{ translateY: -4 }] },
+  dotCurrent: { backgroundColor: AppColors.primaryThemeColor },
   buttonText: { color: AppColors.white, fontSize: 15, fontWeight: '600', lineHeight: 24 },
 });

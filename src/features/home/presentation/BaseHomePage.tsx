@@ -8,27 +8,27 @@ import Svg, { Path } from 'react-native-svg';
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import type { AssetPath } from '@/common/utils/assets';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { useMounted } from '@/common/utils/useMounted';
 import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
 import { oneScannerAtATime, scanWithScanner } from '@/common/widgets/qr/openScanner';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { hGap } from '@/constants/gap';
 import { LabelStatisticPage } from '@/features/label/presentation/LabelStatisticPage';
 import { PickupPage } from '@/features/pickup/presentation/PickupPage';
 import {
   LabelController,
   labelControllerProvider,
 } from '@/features/track/controller/labelController';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { currentL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
 import { MainPage } from './MainPage';
-import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
-import { hGap } from '@/constants/gap';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'BaseHomePage'>> & {
   initialIndex?: number;
@@ -212,7 +212,8 @@ const styles = StyleSheet.create({
   bar: { elevation: 8 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabIcon: { margin: 4, padding: 6 },
+  // The icon with 10 around it is the tap target (45 by 45).
+  tabIcon: { padding: 10 },
   tabLabel: { fontSize: 14 },
   fab: {
     position: 'absolute',

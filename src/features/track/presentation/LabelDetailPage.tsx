@@ -3,17 +3,20 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { failureText } from '@/networking/exceptions/exceptions';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { textForm } from '@/common/utils/json';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { SafeHtml, htmlToPlainText } from '@/common/widgets/SafeHtml';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
+import { vGap, hGap } from '@/constants/gap';
 import { trackDetailProvider } from '@/features/track/provider/labelProviders';
 import type { LabelDetailResponse } from '@/features/track/repository/domain/labelDetailResponse';
 import type { TrackDetailResponseData } from '@/features/track/repository/domain/trackDetailResponse';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { useParkedParam, type RootStackParamList } from '@/networking/provider/navKey';
@@ -24,9 +27,6 @@ import { LabelDetailLogoAndQrComponent } from './widget/LabelDetailLogoAndQrComp
 import { LabelStatusCard } from './widget/LabelStatusCard';
 import { showUrlShareDialog } from './widget/UrlShareDialog';
 import { UserInforCard } from './widget/UserInforCard';
-import { vGap, hGap } from '@/constants/gap';
-import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'LabelDetailPage'>> &
   Partial<LabelDetailArgs>;
@@ -186,7 +186,8 @@ function DetailView({
           </Text>
         </View>
         {vGap(8)}
-        <View style={styles.receiver}>
+        {/* As wide as the white box: the card has no outer margin. */}
+        <View>
           <UserInforCard
             title={l10n.deliveredAddress}
             name={data?.destinationName ?? ' - '}
@@ -244,7 +245,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background_color,
     borderRadius: 14,
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    // 8 from the bar's edges: 40 high in the 56 bar.
+    height: 40,
     marginRight: 8,
   },
   shareText: { color: AppColors.mainThemeColor, fontSize: 14 },
@@ -286,7 +288,6 @@ const styles = StyleSheet.create({
   },
   dateCell: { flex: 1, color: AppColors.textBlack, fontSize: 14 },
   rowText: { color: AppColors.textBlack, fontSize: 14 },
-  receiver: { marginHorizontal: 12 },
   infoRow: {
     minHeight: 50,
     backgroundColor: AppColors.creamBackground,

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ASSETS } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonQrComponent } from '@/common/widgets/qr/CommonQrComponent';
-import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { pictureA11y, SvgIcon } from '@/common/widgets/SvgIcon';
 import { hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
@@ -18,14 +19,14 @@ export function LabelDetailLogoAndQrComponent({ trackingCode, onCopy }: Props) {
         source={ASSETS['assests/images/new/tavik_logo_with_text.png']}
         style={styles.logo}
         contentFit="contain"
-        accessible={false}
+        {...pictureA11y(FixedTexts.serviceLogo)}
       />
       {hGap(10)}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.copyTrackingCode}
         onPress={onCopy}
-        hitSlop={6}
+        hitSlop={targetSlop(30)}
       >
         <SvgIcon path={ImageUtils.link} width={30} height={30} />
       </Pressable>

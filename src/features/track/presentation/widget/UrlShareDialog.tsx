@@ -2,15 +2,16 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { showDialog } from '@/common/dialog/dialogHost';
 import { showFailure } from '@/common/dialog/showFailure';
+import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
+import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
-
-import { copyAndShareLink, trackingLinkOf } from './trackingLink';
 import { vGap, hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { ImageUtils } from '@/common/utils/imageUtils';
+
+import { copyAndShareLink, trackingLinkOf } from './trackingLink';
 
 type Props = { link: string; close: () => void };
 
@@ -39,14 +40,15 @@ export function UrlShareDialog({ link, close }: Props) {
             selectionColor={AppColors.primaryThemeColor}
             cursorColor={AppColors.primaryThemeColor}
             keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
-            style={styles.link}
+            // The hint is drawn at 12; a field's hint takes the field's text size.
+            style={[styles.link, webCaret(AppColors.primaryThemeColor), link === '' && styles.hint]}
           />
           {hGap(10)}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={FixedTexts.copyLink}
             onPress={() => void copyAndShareLink(link)}
-            hitSlop={8}
+            hitSlop={targetSlop(24)}
             style={styles.chain}
           >
             <SvgIcon
@@ -66,7 +68,7 @@ export function UrlShareDialog({ link, close }: Props) {
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.close}
         onPress={close}
-        hitSlop={8}
+        hitSlop={targetSlop(24)}
         style={styles.cancel}
       >
         <SvgIcon path={ImageUtils.roundCancel} width={24} height={24} />
@@ -120,5 +122,7 @@ const styles = StyleSheet.create({
   },
   chain: { marginRight: 8 },
   done: { paddingHorizontal: 30 },
-  cancel: { position: 'absolute', top: 5, right: 0, padding: 4 },
+  hint: { fontSize: 12 },
+  // The icon itself 5 from the top and at the right edge; the tap area reaches around it.
+  cancel: { position: 'absolute', top: 5, right: 0 },
 });

@@ -1,6 +1,7 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
@@ -26,7 +27,7 @@ export function UserInforCard({ title, name, address, color, phone, remark }: Pr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Call ${phone}`}
-          hitSlop={8}
+          hitSlop={targetSlop(24)}
           onPress={() => {
             Linking.openURL(`tel://${phone}`).catch(() => undefined);
           }}

@@ -1,0 +1,2 @@
+// Phones draw the focus of a text field themselves.
+export function installWebFocusStyle(): void {}
