@@ -43,7 +43,7 @@ import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
-import { parkedParam, pop, type RootStackParamList } from '@/networking/provider/navKey';
+import { pop, useParkedParam, type RootStackParamList } from '@/networking/provider/navKey';
 
 import { LabelTownshipTypeahead } from './widget/LabelTownshipTypeahead';
 import { PaymentTypeDropDown } from './widget/PaymentTypeDropDown';
@@ -69,8 +69,8 @@ const WEIGHT_TEXT = /^\d*\.?\d*$/;
 export function CreatePackageScreen({ route, preprint: given }: Props) {
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
-  const preprint =
-    given ?? parkedParam<Preprint>(route?.params?.prePrintKey) ?? (null as Preprint | null);
+  const parked = useParkedParam<Preprint>(route?.params?.prePrintKey);
+  const preprint: Preprint | null = given ?? parked ?? null;
   const label = preprint?.label ?? null;
   const { isLoading } = useAtomValue(trackControllerProvider, { store: appStore });
 
