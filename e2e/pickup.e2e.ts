@@ -95,6 +95,7 @@ test('the team tab has no + and its cards open the team detail', async ({ page, 
   await list.getByRole('tab', { name: 'Pickup Team' }).click();
   await expect(cards(list)).toHaveCount(4);
   await expect(list.getByRole('button', { name: 'Create pickup request' })).toHaveCount(0);
+  await page.screenshot({ path: shot('pickup-team-en') });
   await list.getByTestId('PickupItemByStatus.9003').click();
   const detail = page.getByTestId('PickupDetailPage');
   await expect(detail).toContainText('Status - COMPLETE');
@@ -116,6 +117,7 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
   await expect(detail).toContainText('Status - PENDING');
   await expect(detail).toContainText('09420000001,09795123456');
   await expect(detail.getByTestId('bulb.yellow')).toHaveCount(1);
+  await page.screenshot({ path: shot('pickup-detail-pending-en') });
   expect(await paths(request, '/pickup-request/detail/')).toEqual([
     '/pickup-request/detail/3112?with_remark=true&detail&with_status_dates',
   ]);
@@ -125,6 +127,8 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
   await expect(detail).toContainText('Status - COMPLETE');
   await expect(detail.getByTestId('ReceiverInfoCard')).toContainText('TVK2412000123');
   await expect(detail.getByTestId('ReceiverInfoCard')).toContainText('25000');
+  await detail.getByTestId('ReceiverInfoCard').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('pickup-detail-complete-en') });
   await back();
 
   await scrollList(list);
@@ -193,6 +197,7 @@ test('a pickup request: a missing product, then one with times, a township and a
     form.getByTestId('CreatePickup.preview').locator('img.leaflet-tile-loaded').first(),
   ).toBeVisible();
   await form.getByTestId('CreatePickup.remark').fill('Gate B');
+  await page.waitForTimeout(400); // the tiles' fade-in
   await page.screenshot({ path: shot('pickup-form-en') });
 
   await form.getByTestId('CreatePickup.submit').click();
@@ -302,6 +307,7 @@ test('Myanmar: list, team tab, two details, the form with its preview and the pi
   await expect(
     form.getByTestId('CreatePickup.preview').locator('img.leaflet-tile-loaded').first(),
   ).toBeVisible();
+  await page.waitForTimeout(400); // the tiles' fade-in
   await page.screenshot({ path: shot('pickup-form-my') });
   await form.getByTestId('CreatePickup.preview').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('pickup-form-preview-my') });
