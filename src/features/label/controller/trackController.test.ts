@@ -86,33 +86,36 @@ const create = (change: Partial<CreatePackageArgs> = {}) =>
   act(() => TrackController.createPackage({ ...args, ...change }));
 
 describe('the body sent', () => {
-  test('credit with the COD box ticked: accept type cod, services cod, fee map', async () => {
-    const fake = withRepo(ok({ message: 'ok' }));
-    await create({ acceptType: 'cod', cod: true, codFee: 25000, purchaseType: 'credit' });
-    const body = fake.calls[0].body as Record<string, unknown>;
-    expect(fake.calls[0].url).toMatch(/\/label\/store$/);
-    expect(body).toMatchObject({
-      accept_type: 'cod',
-      purchase_type: 'credit',
-      destination_phone: JSON.stringify('09771234560, 09450987654'),
-      deliver_branch_id: 3,
-      remark: ' as typed ',
-      pickup_at_po: false,
-    });
-    expect(JSON.parse(body.services as string)).toEqual({
-      cod: true,
-      sms: false,
-      phone_call: false,
-      pickup_service: false,
-      phones: null,
-    });
-    expect(JSON.parse(body.services_fee as string)).toMatchObject({
-      cod_fee: 25000,
-      shipping_fee: 4000,
-    });
-    expect(screen.getByText('Label Successfully Created')).toBeTruthy();
-    expect(args.onSuccess).toHaveBeenCalled();
-  });
+  test.each(['from_cod', 'credit'])(
+    '%s with the COD box on: accept type cod, services cod, fee map',
+    async (purchaseType) => {
+      const fake = withRepo(ok({ message: 'ok' }));
+      await create({ acceptType: 'cod', cod: true, codFee: 25000, purchaseType });
+      const body = fake.calls[0].body as Record<string, unknown>;
+      expect(fake.calls[0].url).toMatch(/\/label\/store$/);
+      expect(body).toMatchObject({
+        accept_type: 'cod',
+        purchase_type: purchaseType,
+        destination_phone: JSON.stringify('09771234560, 09450987654'),
+        deliver_branch_id: 3,
+        remark: ' as typed ',
+        pickup_at_po: false,
+      });
+      expect(JSON.parse(body.services as string)).toEqual({
+        cod: true,
+        sms: false,
+        phone_call: false,
+        pickup_service: false,
+        phones: null,
+      });
+      expect(JSON.parse(body.services_fee as string)).toMatchObject({
+        cod_fee: 25000,
+        shipping_fee: 4000,
+      });
+      expect(screen.getByText('Label Successfully Created')).toBeTruthy();
+      expect(args.onSuccess).toHaveBeenCalled();
+    },
+  );
 
   test('the office switch sends empty address texts', async () => {
     const fake = withRepo(ok({}));
