@@ -231,6 +231,7 @@ test('a refused label keeps its input; a failed fee blocks Submit until retried'
   await script(request, { path: '/label/calculate-fee', status: 500, body: { message: 'x' } });
   await choosePayment(page, 'Credit');
   await expect(screen.getByText('Internal Server Error')).toBeVisible();
+  await page.screenshot({ path: shot('parcels-create-fee-failed') });
   await screen.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('The delivery fee is not ready yet')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
