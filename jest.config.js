@@ -32,6 +32,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: [WEB_TESTS],
+      setupFiles: [...common.setupFiles, '<rootDir>/jest.web.setup.js'],
     },
   ],
 };

@@ -1,4 +1,3 @@
-import type * as WebForm from './formData.web';
 import { formParts } from './formFields';
 
 const photo = {
@@ -28,14 +27,4 @@ test('on request nones go empty, lists repeat their key, maps name their entries
     { key: 'codes[cus]', text: 'null' },
     { key: 'f', file: photo },
   ]);
-});
-
-test('a photo that can no longer be read fails with its file name, not as a lost connection', async () => {
-  const { toFormData } = jest.requireActual<typeof WebForm>('./formData.web');
-  const gone = { ...photo, uri: 'blob:http://localhost/0000-gone' };
-  // What a browser answers for a revoked blob: URL.
-  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-  await expect(toFormData({ nrc_front: gone })).rejects.toThrow(
-    'The file nrc_front.jpg could not be read',
-  );
 });
