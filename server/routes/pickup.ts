@@ -129,7 +129,7 @@ function label(id: number, code: string, name: string, cost: number | null): Jso
   return l;
 }
 
-function window(from: string, to: string): Json {
+function timeWindow(from: string, to: string): Json {
   return { from, to };
 }
 
@@ -145,7 +145,7 @@ function seed(ctx: Ctx): Pickup[] {
       counts: 2,
       creator_id: 1201,
       creator_type: 'merchant',
-      time_request: window('2024-12-20T03:30:00.000Z', '2024-12-20T05:30:00.000Z'),
+      time_request: timeWindow('2024-12-20T03:30:00.000Z', '2024-12-20T05:30:00.000Z'),
       status,
       pickup_type: 'normal',
       postman: null,
@@ -198,7 +198,7 @@ function seed(ctx: Ctx): Pickup[] {
   const p3107 = base(3107, 'cancelled', '2024-12-13T06:00:00.000000Z');
   delete p3107.weight;
   const p3106 = base(3106, 'complete', '2024-12-12T03:00:00.000000Z');
-  p3106.time_request = window('10:00 AM', '12:00');
+  p3106.time_request = timeWindow('10:00 AM', '12:00');
   const p3105 = base(3105, 'complete', '2024-12-11T03:00:00.000000Z');
   delete p3105.labels;
   const p3104 = base(3104, 'complete', '2024-12-10T03:00:00.000000Z');

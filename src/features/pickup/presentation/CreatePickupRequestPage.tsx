@@ -82,7 +82,7 @@ export function CreatePickupRequestPage() {
   const [townshipId, setTownshipId] = useState<string | null>(null);
   const [addressOpen, setAddressOpen] = useState(false);
   const [timeOpen, setTimeOpen] = useState(false);
-  const [window, setWindow] = useState<TimeWindow>({});
+  const [timeWindow, setTimeWindow] = useState<TimeWindow>({});
 
   const weightFilter: InputFilter = (t) => (WEIGHT.test(t) ? t : weight);
 
@@ -94,7 +94,7 @@ export function CreatePickupRequestPage() {
     });
     // A cancelled picker leaves the box and the value as they were.
     if (picked === null) return;
-    setWindow((w) => ({ ...w, [end]: windowEndIso(picked) }));
+    setTimeWindow((w) => ({ ...w, [end]: windowEndIso(picked) }));
     (end === 'from' ? setFromText : setToText)(formatDate(picked, 'h:mm a'));
   };
 
@@ -129,7 +129,7 @@ export function CreatePickupRequestPage() {
     setTownshipId(null);
     setPoint(null);
     setTimeOpen(false);
-    setWindow({});
+    setTimeWindow({});
     productsRef.current?.focus();
   };
 
@@ -149,7 +149,7 @@ export function CreatePickupRequestPage() {
       onSuccess: clearForm,
       tempAddress,
       // What is shown is sent: with the section closed, no window.
-      timeRequest: timeOpen ? window : {},
+      timeRequest: timeOpen ? timeWindow : {},
       weight,
       withTempAddress,
     }).catch(() => {

@@ -52,8 +52,8 @@ export function windowEnd(text: string | null | undefined): string {
 }
 
 /** The card's window: "10:00 AM to 12:00 PM". */
-export function cardWindow(window: TimeRequest | null): string {
-  return `${windowEnd(window?.from)} to ${windowEnd(window?.to)}`;
+export function cardWindow(span: TimeRequest | null): string {
+  return `${windowEnd(span?.from)} to ${windowEnd(span?.to)}`;
 }
 
 /** The colour of one step bulb. */
@@ -121,8 +121,8 @@ export function addressText(location: Location | null): string {
 }
 
 /** The detail's window as stored, " - " between the ends. */
-export function detailWindow(window: Data['timeRequest']): string {
-  return `${window?.from ?? ''} - ${window?.to ?? ''}`;
+export function detailWindow(span: Data['timeRequest']): string {
+  return `${span?.from ?? ''} - ${span?.to ?? ''}`;
 }
 
 export type ReceiverCardTexts = {

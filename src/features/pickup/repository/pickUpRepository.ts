@@ -52,14 +52,14 @@ export function pickupListQuery(
 
 /** The body of a new request, keys in the order the back end documents them. */
 export function createPickUpBody(args: CreatePickUpArgs): Record<string, unknown> {
-  const window: Record<string, string | null> = {};
-  if ('from' in args.timeRequest) window.from = args.timeRequest.from ?? null;
-  if ('to' in args.timeRequest) window.to = args.timeRequest.to ?? null;
+  const sentWindow: Record<string, string | null> = {};
+  if ('from' in args.timeRequest) sentWindow.from = args.timeRequest.from ?? null;
+  if ('to' in args.timeRequest) sentWindow.to = args.timeRequest.to ?? null;
   return {
     include_products: args.includeProducts,
     count: args.count,
     weight: args.weight,
-    time_request: window,
+    time_request: sentWindow,
     latitude: args.latitude,
     longitude: args.longitude,
     remark: args.remark,
