@@ -60,6 +60,14 @@ const MORE = {
   languageBot: 'assests/images/language_bot.png',
   burmaFlag: 'assests/images/burmaflag.png',
   usFlag: 'assests/images/usflagfinal.png',
+  homeSelect: 'assests/svg/home_select.svg',
+  homeUnselect: 'assests/svg/home_unselect.svg',
+  pickupSelect: 'assests/svg/pickup_select.svg',
+  pickupUnselect: 'assests/svg/pickup_unselect.svg',
+  trackSelect: 'assests/svg/track_select.svg',
+  trackUnselect: 'assests/svg/track_unselect.svg',
+  rewardsSelect: 'assests/svg/rewards_select.svg',
+  rewardsUnselect: 'assests/svg/rewards_unselect.svg',
 } as const satisfies Record<string, AssetPath>;
 
 type Loader = (path: AssetPath) => Promise<unknown>;

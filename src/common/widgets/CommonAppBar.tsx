@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
@@ -47,7 +48,7 @@ export function CommonAppBar({
               onPress={onBack}
               style={styles.back}
             >
-              <SvgIcon path="assests/svg/back_arrow.svg" width={ARROW} height={ARROW} />
+              <SvgIcon path={ImageUtils.backArrow} width={ARROW} height={ARROW} />
             </Pressable>
           )}
         </View>

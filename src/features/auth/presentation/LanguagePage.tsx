@@ -36,7 +36,7 @@ export function LanguagePage() {
           label={FixedTexts.serviceLogo}
         />
         {vGap(height / 9)}
-        <CommonPng path="assests/images/robot_with_question.png" height={200} />
+        <CommonPng path={ImageUtils.robotWithQuestion} height={200} />
         {vGap(20)}
         <Text style={styles.choose}>{l.chooseYourLanguage}</Text>
         {vGap(20)}

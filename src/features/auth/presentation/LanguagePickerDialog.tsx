@@ -22,7 +22,7 @@ export function LanguagePickerDialog({ close }: { close: () => void }) {
       <View style={styles.column}>
         {vGap(5)}
         <View style={styles.bot}>
-          <CommonPng path="assests/images/language_bot.png" height={200} />
+          <CommonPng path={ImageUtils.languageBot} height={200} />
         </View>
         {vGap(20)}
         <Text style={styles.myanmar}>အသုံးပြုဘာသာစကား ရွေးချယ်ပါ</Text>

@@ -35,7 +35,7 @@ function slidesOf(l: AppLocalizations): Slide[] {
     {
       title: SERVICE_NAME,
       description_text: l.wasEstablished,
-      image: 'assests/images/robot_flying.png',
+      image: ImageUtils.robotFlying,
       svg: false,
     },
     {

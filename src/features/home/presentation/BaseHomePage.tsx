@@ -99,23 +99,23 @@ export function BaseHomePage({ route, initialIndex }: Props) {
     return [
       {
         label: l.main,
-        selected: 'assests/svg/home_select.svg',
-        unselected: 'assests/svg/home_unselect.svg',
+        selected: ImageUtils.homeSelect,
+        unselected: ImageUtils.homeUnselect,
       },
       {
         label: l.pickup,
-        selected: 'assests/svg/pickup_select.svg',
-        unselected: 'assests/svg/pickup_unselect.svg',
+        selected: ImageUtils.pickupSelect,
+        unselected: ImageUtils.pickupUnselect,
       },
       {
         label: l.track,
-        selected: 'assests/svg/track_select.svg',
-        unselected: 'assests/svg/track_unselect.svg',
+        selected: ImageUtils.trackSelect,
+        unselected: ImageUtils.trackUnselect,
       },
       {
         label: l.rewards,
-        selected: 'assests/svg/rewards_select.svg',
-        unselected: 'assests/svg/rewards_unselect.svg',
+        selected: ImageUtils.rewardsSelect,
+        unselected: ImageUtils.rewardsUnselect,
       },
     ];
   });
@@ -180,7 +180,7 @@ export function BaseHomePage({ route, initialIndex }: Props) {
         {isLoading ? (
           <ActivityIndicator color={AppColors.white} testID="home.qr.spinner" />
         ) : (
-          <SvgIcon path="assests/svg/qr_icon.svg" width={30} height={30} />
+          <SvgIcon path={ImageUtils.qrIcon} width={30} height={30} />
         )}
       </Pressable>
     </View>
