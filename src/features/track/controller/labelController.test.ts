@@ -6,11 +6,15 @@ import type {
   PrePrintResponse,
 } from '@/features/label/repository/domain/prePrintResponse';
 import { labelRepoProvider } from '@/features/track/provider/labelProviders';
-import type { LabelRepositoryInterface } from '@/features/track/repository/labelRepository';
+import {
+  LabelRepository,
+  type LabelRepositoryInterface,
+} from '@/features/track/repository/labelRepository';
 import { Error404Exception, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { parkedParam, push } from '@/networking/provider/navKey';
 import type { CustomResponse } from '@/networking/response/customResponse';
+import { fakeSession, ok } from '@/testing/fakeSession';
 
 import { getColorByStatus, LabelController, labelControllerProvider } from './labelController';
 
@@ -149,6 +153,19 @@ describe('the label check', () => {
     expect(dialog.mock.calls[0][0].message).not.toMatch(/st ->|at /);
     expect(busy()).toBe(false);
   });
+});
+
+test.each<[string, () => Promise<unknown>]>([
+  ['a look-up', () => LabelController.searchLabelByTrackingCode('TVK\uD800')],
+  ['a label check', () => LabelController.chechLabel('\uDC00TVK')],
+])('%s of a code with a lone surrogate shows "Invalid Code!" and sends nothing', async (_, run) => {
+  const fake = fakeSession(ok({}));
+  appStore.set(labelRepoProvider, new LabelRepository(fake.session));
+  await run();
+  expect(fake.calls).toEqual([]);
+  expect(dialog.mock.calls.map((c) => c[0].message)).toEqual(['Invalid Code!']);
+  expect(pushed).not.toHaveBeenCalled();
+  expect(busy()).toBe(false);
 });
 
 describe('the look-up', () => {
