@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,6 +14,9 @@ type Props = {
 
 /** The gradient button. While it shows its spinner it ignores taps, so a request is sent once. */
 export function CommonButton({ isLoading, text, onPressed, style, testID }: Props) {
+  // One gradient id per button: on the web a shared id resolves to the first button in the
+  // page, and a button on a page beneath (hidden) paints nothing for the others.
+  const gradient = `commonButton${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Pressable
       testID={testID}
@@ -25,12 +29,12 @@ export function CommonButton({ isLoading, text, onPressed, style, testID }: Prop
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%">
           <Defs>
-            <LinearGradient id="commonButton" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={AppColors.primaryThemeColor} />
               <Stop offset="1" stopColor={AppColors.buttonGradientEnd} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#commonButton)" />
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
         </Svg>
       </View>
       {isLoading ? (
