@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Env } from '@/env';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { BankInfoScreen } from '@/features/profile/presentation/BankInfoScreen';
 import { profileRepoProvider } from '@/features/profile/provider/profileProviders';
@@ -11,7 +12,6 @@ import {
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
-import { Env } from '@/env';
 import { fakeSession, ok, type FakeAnswer } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
 

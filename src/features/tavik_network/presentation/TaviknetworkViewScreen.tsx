@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonLoading } from '@/common/widgets/statusViews';
-import type { TavikDomain } from '@/features/tavik_network/repository/domain/tavikDomain';
 import { tavikNetworkProvider } from '@/features/tavik_network/provider/tavikNetworkProvider';
+import type { TavikDomain } from '@/features/tavik_network/repository/domain/tavikDomain';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 

@@ -5,8 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { Data } from '@/features/home/repository/domain/homeImgResponse';
 import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
+import type { Data } from '@/features/home/repository/domain/homeImgResponse';
 import { useProvider } from '@/networking/provider/dataProvider';
 
 const HEIGHT = 80;

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 import Svg, { Path } from 'react-native-svg';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { pictureSource } from './pictureSource';
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AssetPath } from '@/common/utils/assets';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { useL10n } from '@/l10n/useL10n';
-import { appStore } from '@/networking/provider/appStore';
 import { failureText } from '@/networking/exceptions/exceptions';
+import { appStore } from '@/networking/provider/appStore';
 import { languageKeyProvider } from '@/networking/provider/providers';
 
 type Props = {
