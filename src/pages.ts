@@ -4,6 +4,7 @@
 // most of their code. Add a page with one line here and one `Name: page('Name'),` in routes.tsx.
 export { CommonQRScanScreen } from '@/common/widgets/qr/CommonQRScanScreen';
 export { LoginScreen } from '@/features/auth/presentation/LoginScreen';
+export { OTPrequestScreen } from '@/features/auth/presentation/OTPrequestScreen';
 export { RegisterPage } from '@/features/auth/presentation/RegisterPage';
 export { SplashPages } from '@/features/auth/presentation/SplashPages';
 export { CalculateScreen } from '@/features/calculator/presentation/CalculateScreen';

@@ -11,9 +11,7 @@ function placeholder(name: string): ComponentType<any> {
   return Screen;
 }
 
-const PLANNED = [
-  'OTPrequestScreen',
-] as const;
+const PLANNED = [] as const;
 
 type Pages = typeof import('./pages');
 
@@ -57,6 +55,7 @@ export const SCREENS: Record<string, ComponentType<any>> = {
   BankPaymentScreen: page('BankPaymentScreen'),
   BankAccountDetailScreen: page('BankAccountDetailScreen'),
   BankInfoScreen: page('BankInfoScreen'),
+  OTPrequestScreen: page('OTPrequestScreen'),
   MerchantRegister: page('MerchantRegister'),
 };
 

@@ -137,7 +137,6 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
           autoCapitalize="none"
           autoFocus={props.autoFocus}
           editable={!props.readOnly}
-          aria-readonly={props.readOnly}
           style={[
             styles.input,
             props.underlined && styles.underlinedInput,
@@ -190,6 +189,7 @@ const styles = StyleSheet.create({
   boxPadded: { paddingHorizontal: 10 },
   underlined: {
     height: 60,
+    paddingLeft: 10,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,

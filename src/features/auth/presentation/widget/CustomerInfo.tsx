@@ -115,6 +115,6 @@ export function CustomerInfo({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 10, paddingVertical: 12 },
-  township: { marginHorizontal: 20, paddingLeft: 10 },
+  township: { marginHorizontal: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
 });
