@@ -12,77 +12,27 @@ import {
   type JsonObject,
 } from '@/common/utils/json';
 
+import { townshipFromJson, townshipToJson, type Township } from './codReceivableResponse';
 import {
   linkFromJson,
   linkToJson,
   linksFromJson as receivedLinksFromJson,
   linksToJson as receivedLinksToJson,
+  metaFromJson,
+  metaToJson,
   type Link,
+  type Meta,
 } from './codReceivedResponse';
 
 // Every parcel of the sender that carries COD (the My COD list).
 
-export type { Link };
-export { linkFromJson, linkToJson };
+// Its page links, page data and townships have the same keys and kinds as the other replies'.
+export type { Link, Meta, Township };
+export { linkFromJson, linkToJson, metaFromJson, metaToJson, townshipFromJson, townshipToJson };
 
 export type Links = { first: string | null; last: string | null; prev: unknown; next: unknown };
 export const linksFromJson: (json: JsonObject) => Links = receivedLinksFromJson;
 export const linksToJson: (r: Links) => JsonObject = receivedLinksToJson;
-
-export type Meta = {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  links: Link[];
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-};
-
-export const metaFromJson = (json: JsonObject): Meta => ({
-  currentPage: optInt(json, 'current_page'),
-  from: optInt(json, 'from'),
-  lastPage: optInt(json, 'last_page'),
-  links: recordList(json, 'links', linkFromJson),
-  path: optText(json, 'path'),
-  perPage: optInt(json, 'per_page'),
-  to: optInt(json, 'to'),
-  total: optInt(json, 'total'),
-});
-export const metaToJson = (r: Meta): JsonObject => ({
-  current_page: r.currentPage,
-  from: r.from,
-  last_page: r.lastPage,
-  links: r.links.map(linkToJson),
-  path: r.path,
-  per_page: r.perPage,
-  to: r.to,
-  total: r.total,
-});
-
-export type Township = {
-  id: number | null;
-  slug: string | null;
-  nameEn: string | null;
-  nameMm: string | null;
-  olPostCode: string | null;
-};
-
-export const townshipFromJson = (json: JsonObject): Township => ({
-  id: optInt(json, 'id'),
-  slug: optText(json, 'slug'),
-  nameEn: optText(json, 'name_en'),
-  nameMm: optText(json, 'name_mm'),
-  olPostCode: optText(json, 'ol_post_code'),
-});
-export const townshipToJson = (r: Township): JsonObject => ({
-  id: r.id,
-  slug: r.slug,
-  name_en: r.nameEn,
-  name_mm: r.nameMm,
-  ol_post_code: r.olPostCode,
-});
 
 export type SourceBranch = {
   id: number | null;
