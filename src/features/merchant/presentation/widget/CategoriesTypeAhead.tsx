@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CommonExceptionComponent } from '@/common/widgets/statusViews';
-import { TypeAheadField } from '@/common/widgets/typeAhead/TypeAheadField';
+import { filterByNames, TypeAheadField } from '@/common/widgets/typeAhead/TypeAheadField';
 import { vGap } from '@/constants/gap';
 import { categoriesProvider } from '@/features/merchant/provider/merchantProviders';
 import {
   categoryName,
   descriptionText,
-  filterCategories,
   type Datum,
 } from '@/features/merchant/repository/domain/categoryList';
 import { FixedTexts } from '@/l10n/fixedTexts';
@@ -18,6 +17,10 @@ type Props = {
   onChangeText: (text: string) => void;
   onSelected: (category: Datum) => void;
 };
+
+/** The categories whose name holds the typed letters, blanks and capitals aside. */
+export const filterCategories = (categories: Datum[], typed: string): Datum[] =>
+  filterByNames(categories, typed, (c) => [c.name]);
 
 // A failed fetch is not kept, so each new request asks the back end again.
 const suggestionsFor = async (typed: string) =>

@@ -1,9 +1,6 @@
-import {
-  categoryListFromJson,
-  descriptionText,
-  filterCategories,
-  type Datum,
-} from './categoryList';
+import { filterCategories } from '@/features/merchant/presentation/widget/CategoriesTypeAhead';
+
+import { categoryListFromJson, descriptionText, type Datum } from './categoryList';
 
 test.each<[string, unknown, Datum[] | 'fails']>([
   ['no "data"', {}, []],

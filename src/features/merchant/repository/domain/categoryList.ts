@@ -56,12 +56,3 @@ export function descriptionText(description: unknown): string {
 export function categoryName(category: Datum): string {
   return category.name ?? ' - ';
 }
-
-const folded = (text: string) => text.replace(/\s+/g, '').toLowerCase();
-
-/** The categories whose name holds the typed letters, blanks and capitals aside. */
-export function filterCategories(categories: readonly Datum[], typed: string): Datum[] {
-  if (typed === '') return [...categories];
-  const wanted = folded(typed);
-  return categories.filter((c) => folded(c.name ?? '').includes(wanted));
-}
