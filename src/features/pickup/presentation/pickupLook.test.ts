@@ -1,3 +1,4 @@
+import { keyLabel } from '@/common/utils/keyLabel';
 import { AppColors } from '@/constants/appColors';
 import type { Data } from '@/features/pickup/repository/domain/pickupDetailResponse';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
@@ -9,7 +10,6 @@ import {
   cardWindow,
   receiverCard,
   stateBulbs,
-  stateLabel,
   stepCaptions,
 } from './pickupLook';
 
@@ -30,7 +30,9 @@ test.each<[string, string]>([
   ['unassigned', 'Unassigned'],
   ['ongoing', 'Ongoing'],
   ['in_TRANSIT', 'In transit'],
-])('the state %s reads %s', (state, label) => expect(stateLabel(state)).toBe(label));
+  ['from_cod', 'From cod'],
+  ['receiver_pay', 'Receiver pay'],
+])('the menu key %s reads %s', (key, label) => expect(keyLabel(key)).toBe(label));
 
 describe('card texts on a phone in Myanmar time', () => {
   test.each<[string | null, string]>([

@@ -1,5 +1,6 @@
 import type { AssetPath } from '@/common/utils/assets';
 import { formatDate } from '@/common/utils/dateFormat';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { parseIsoDate } from '@/common/utils/json';
 import { AppColors } from '@/constants/appColors';
 import type { Data, Location } from '@/features/pickup/repository/domain/pickupDetailResponse';
@@ -11,15 +12,9 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 /** The states the state filter offers, in its order. */
 export const pickupRequestStates = ['unassigned', 'pending', 'ongoing', 'complete', 'failed'];
 
-/** A state's label: "_" as a blank, first letter upper case, the rest lower case. */
-export function stateLabel(state: string): string {
-  const t = state.replace(/_/g, ' ');
-  return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
-}
-
 export type CardLook = { color: string; icon: AssetPath };
 
-const TICK: AssetPath = 'assests/svg/tick.svg';
+const TICK: AssetPath = ImageUtils.tick;
 
 /** The header colour and icon of a list card by its state. */
 export function cardLook(status: string | null): CardLook {
@@ -33,9 +28,9 @@ export function cardLook(status: string | null): CardLook {
     case 'complete':
       return { color: AppColors.done_color, icon: TICK };
     case 'failed':
-      return { color: AppColors.return_color, icon: 'assests/svg/cross.svg' };
+      return { color: AppColors.return_color, icon: ImageUtils.cross };
     default:
-      return { color: AppColors.mainThemeColor, icon: 'assests/svg/minus.svg' };
+      return { color: AppColors.mainThemeColor, icon: ImageUtils.minus };
   }
 }
 

@@ -1,15 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 
+import { keyLabel } from '@/common/utils/keyLabel';
 import { CommonDropdown } from '@/common/widgets/textFields';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
 const _paymentTypes = ['from_cod', 'credit', 'sender_pay', 'receiver_pay'] as const;
-
-/** "sender_pay" as "Sender pay". */
-export function paymentTypeLabel(key: string): string {
-  const words = key.replace(/_/g, ' ');
-  return words.charAt(0).toUpperCase() + words.slice(1).toLowerCase();
-}
 
 type Props = {
   onChanged: (key: string) => void;
@@ -24,7 +19,7 @@ export function PaymentTypeDropDown({ onChanged, value }: Props) {
       testID="PaymentTypeDropDown"
       items={[..._paymentTypes]}
       value={value}
-      itemBuilder={paymentTypeLabel}
+      itemBuilder={keyLabel}
       onChanged={onChanged}
       // The page and its panel keep 32 on each side.
       width={Math.min(width, 600) - 64}

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import { keyLabel } from '@/common/utils/keyLabel';
 import { CommonDropdown } from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
-import { pickupRequestStates, stateLabel } from '../pickupLook';
+import { pickupRequestStates } from '../pickupLook';
 
 export { pickupRequestStates } from '../pickupLook';
 
@@ -17,7 +18,7 @@ export function PickupRequestStateDropdown({ onChanged, value }: Props) {
       testID="PickupRequestStateDropdown"
       items={pickupRequestStates}
       value={value}
-      itemBuilder={stateLabel}
+      itemBuilder={keyLabel}
       onChanged={onChanged}
       width="100%"
       hint={FixedTexts.selectPickupType}
