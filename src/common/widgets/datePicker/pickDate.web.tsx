@@ -94,7 +94,7 @@ const inputStyle = {
   padding: 10,
   borderRadius: 8,
   border: `1px solid ${AppColors.buttonAndBgColor}`,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: AppColors.white,
   color: AppColors.mainThemeColor,
   colorScheme: 'light',
 };
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { color: AppColors.buttonAndBgColor, fontSize: 15, fontWeight: '700' },
   off: { opacity: 0.4 },

@@ -49,7 +49,7 @@ export const PriceCalculatorController = {
 const styles = StyleSheet.create({
   dialog: {
     width: 300,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',

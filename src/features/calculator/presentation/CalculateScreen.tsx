@@ -169,7 +169,7 @@ export function CalculateScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lavender },
   body: { padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 14 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 14 },
   label: { color: AppColors.mainThemeColor, fontSize: 14, fontWeight: '600' },
   feeBox: {
     height: 50,

@@ -244,8 +244,8 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
               accessibilityLabel={FixedTexts.pickUpAtOffice}
               value={atOffice}
               onValueChange={setAtOffice}
-              trackColor={{ true: AppColors.primaryThemeColor, false: '#C4C4C4' }}
-              thumbColor="#FFFFFF"
+              trackColor={{ true: AppColors.primaryThemeColor, false: AppColors.grey400 }}
+              thumbColor={AppColors.white}
             />
             {hGap(8)}
             <Text style={styles.text}>{FixedTexts.pickUpAtOffice}</Text>
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background_color },
   body: { padding: 12 },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     paddingVertical: 14,
     marginBottom: 12,
@@ -431,7 +431,7 @@ const styles = StyleSheet.create({
   },
   typeAhead: { marginHorizontal: 20, marginTop: 5 },
   side: { marginHorizontal: 20 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20 },
+  divider: { height: 1, backgroundColor: AppColors.grey300, marginHorizontal: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', padding: 12, paddingHorizontal: 20 },
   postType: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   text: { color: AppColors.mainThemeColor, fontSize: 14 },
@@ -452,17 +452,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkBoxOn: { backgroundColor: AppColors.primaryThemeColor },
-  tick: { color: '#FFFFFF', fontSize: 14, fontWeight: '900', lineHeight: 16 },
+  tick: { color: AppColors.white, fontSize: 14, fontWeight: '900', lineHeight: 16 },
   bottomBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 16,
     paddingTop: 10,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: AppColors.grey300,
   },
   totalRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   total: { color: AppColors.mainThemeColor, fontSize: 18, fontWeight: '700' },

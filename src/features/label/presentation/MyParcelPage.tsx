@@ -82,7 +82,7 @@ function Counts() {
     <View>
       <MyParcelCard
         iconPath="assests/svg/parcel.svg"
-        iconColor="#FFFFFF"
+        iconColor={AppColors.white}
         onTap={() => undefined}
         title={FixedTexts.totalParcel}
         count={parcels(data.totalCount)}
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

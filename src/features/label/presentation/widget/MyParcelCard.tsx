@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryThemeColor,
   },
   iconSpace: { width: 20 },
-  title: { flex: 1, color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
   countBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 18, fontWeight: 'bold', color: AppColors.mainThemeColor },
   countSmall: { fontSize: 15 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '@/common/utils/assets';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 
 import { isAssetPath } from './MyParcelCard';
 
@@ -81,13 +82,13 @@ export function ParcelItemCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     marginVertical: 4,
     marginHorizontal: 2,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   second: { marginTop: 8 },
   fill: { flex: 1 },
-  bold: { fontWeight: 'bold', color: '#052249', fontSize: 14 },
+  bold: { fontWeight: 'bold', color: AppColors.mainThemeColor, fontSize: 14 },
   code: { flexShrink: 1, marginRight: 8 },
-  date: { color: '#414141', fontSize: 12, flexShrink: 1 },
+  date: { color: AppColors.labelGrey, fontSize: 12, flexShrink: 1 },
   pill: {
     height: 30,
     borderRadius: 20,
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     gap: 6,
   },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  pillText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
 });

@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  bar: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 2 },
+  bar: { position: 'absolute', backgroundColor: AppColors.white, borderRadius: 2 },
 });

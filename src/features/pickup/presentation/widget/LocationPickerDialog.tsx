@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/common/dialog/dialogHost';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
@@ -34,7 +35,7 @@ export function LocationPickerDialog({ initial, title, confirmLabel, close }: Pr
           hitSlop={8}
           style={styles.back}
         >
-          <SvgIcon path="assests/svg/back_arrow.svg" width={24} height={24} />
+          <SvgIcon path={ImageUtils.backArrow} width={24} height={24} />
         </Pressable>
         <View style={styles.titleBox}>
           <Text style={styles.title} accessibilityRole="header">

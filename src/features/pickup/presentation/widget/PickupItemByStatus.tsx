@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
@@ -31,19 +32,19 @@ export function PickupItemByStatus({ item, onTap }: Props) {
       <View style={styles.body}>
         <View style={styles.fill}>
           <View style={styles.row}>
-            <SvgIcon path="assests/svg/box.svg" width={20} height={20} />
+            <SvgIcon path={ImageUtils.box} width={20} height={20} />
             {hGap(8)}
             <Text style={styles.text}>{String(item.counts ?? 0)}</Text>
           </View>
           {vGap(8)}
           <View style={styles.row}>
-            <SvgIcon path="assests/svg/time.svg" width={20} height={20} />
+            <SvgIcon path={ImageUtils.time} width={20} height={20} />
             {hGap(8)}
             <Text style={styles.text}>{cardWindow(item.timeRequest)}</Text>
           </View>
         </View>
         <View style={styles.row}>
-          <SvgIcon path="assests/svg/weight_darken.svg" width={20} height={20} />
+          <SvgIcon path={ImageUtils.weightDarken} width={20} height={20} />
           {hGap(8)}
           <Text style={styles.text}>{`${item.weight ?? ''}Kg`}</Text>
         </View>
