@@ -7,6 +7,7 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
+import { SmallFab } from '@/common/widgets/SmallFab';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import type { Datum } from '@/features/label/repository/domain/trackListResponse';
@@ -18,7 +19,6 @@ import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 
-import { SmallFab } from './widget/SmallFab';
 import { useTrackPager } from './widget/trackPaging';
 
 /** The list's title for a status key; the empty text for any other. */

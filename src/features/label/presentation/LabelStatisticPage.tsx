@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
+import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
@@ -20,8 +21,6 @@ import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
-
-import { PlusSign, SmallFab } from './widget/SmallFab';
 
 type Tile = {
   icon:

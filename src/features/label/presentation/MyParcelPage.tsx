@@ -6,6 +6,7 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
+import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
@@ -20,7 +21,6 @@ import { push } from '@/networking/provider/navKey';
 import { openParcel } from './ParcelListPage';
 import { MyParcelCard } from './widget/MyParcelCard';
 import { ParcelItemCard, statusIconOf } from './widget/ParcelItemCard';
-import { PlusSign, SmallFab } from './widget/SmallFab';
 import { useTrackPager } from './widget/trackPaging';
 
 const parcels = (n: number | null) => `${n ?? 0}${FixedTexts.parcelsSuffix}`;

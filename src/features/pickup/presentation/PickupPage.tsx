@@ -8,6 +8,7 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { usePager } from '@/common/widgets/paging/usePager';
+import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
@@ -157,15 +158,13 @@ export function PickupPage({ route }: Props) {
         )}
       />
       {type === 'normal' && (
-        <Pressable
+        <SmallFab
           testID="PickupPage.create"
-          accessibilityRole="button"
           accessibilityLabel={FixedTexts.createPickupRequest}
           onPress={() => push('CreatePickupRequestPage')}
-          style={styles.fab}
         >
-          <Text style={styles.plus}>+</Text>
-        </Pressable>
+          <PlusSign />
+        </SmallFab>
       )}
     </View>
   );
@@ -186,21 +185,4 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   list: { paddingHorizontal: 16, paddingBottom: 90 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: AppColors.primaryThemeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  plus: { color: AppColors.white, fontSize: 26, lineHeight: 28, fontWeight: '500' },
 });

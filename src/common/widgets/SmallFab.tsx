@@ -4,13 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/appColors';
 
-type Props = { onPress: () => void; accessibilityLabel: string; children: ReactNode };
+type Props = {
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+  testID?: string;
+};
 
 /** The small round floating button at the lower end of a page. */
-export function SmallFab({ onPress, accessibilityLabel, children }: Props) {
+export function SmallFab({ onPress, accessibilityLabel, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
