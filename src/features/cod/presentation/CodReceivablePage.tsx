@@ -1,22 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { usePager } from '@/common/widgets/paging/usePager';
-import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
-import { CommonLoading, CommonNoItems } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
-import { vGap } from '@/constants/gap';
 import { codReceivablelistProvider } from '@/features/cod/provider/codProviders';
 import { cODReceivedResponseQueryModel } from '@/features/cod/repository/domain/codQueryModels';
 import type { Data } from '@/features/cod/repository/domain/codReceivableResponse';
 import { ParcelItemCard } from '@/features/label/presentation/widget/ParcelItemCard';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { readProvider, useProvider } from '@/networking/provider/dataProvider';
 
 import { COD_LISTS, receivableCard, searchLoadedRows, type SearchOutcome } from './codRules';
+import { CodCodeSearch, CodNoMatch, CodSearchPage, codSearchStyles } from './widget/CodSearchPage';
 
 const noop = () => undefined;
 
@@ -42,25 +37,14 @@ export function CodReceivablePage() {
   const first = useProvider(
     codReceivablelistProvider(pageQuery(COD_LISTS.receivable.firstPageKey)),
   );
-  let body;
-  if (first.isLoading) body = <CommonLoading />;
-  else if (first.error !== undefined) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.failure}>{failureText(first.error)}</Text>
-      </View>
-    );
-  } else body = <ReceivableView />;
   return (
-    <View style={styles.page} testID="CodReceivablePage">
-      <CommonAppBar title={FixedTexts.receivable} />
-      {body}
-    </View>
+    <CodSearchPage title={FixedTexts.receivable} testID="CodReceivablePage" first={first}>
+      {() => <ReceivableView />}
+    </CodSearchPage>
   );
 }
 
 function ReceivableView() {
-  const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [outcome, setOutcome] = useState<SearchOutcome<Data>>({ kind: 'list' });
   const pager = usePager<null, Data>({
@@ -86,39 +70,25 @@ function ReceivableView() {
   };
 
   return (
-    <View style={styles.content}>
-      <CommonSearchWhite
+    <>
+      <CodCodeSearch
         testID="CodReceivablePage.search"
         value={text}
         onChangeText={setText}
-        hint={FixedTexts.searchByCodeHint}
         onSearch={search}
         onCleared={clear}
       />
-      {vGap(10)}
-      {outcome.kind === 'noMatch' && (
-        <View style={{ height: height * 0.7 }}>
-          <CommonNoItems />
-        </View>
-      )}
+      {outcome.kind === 'noMatch' && <CodNoMatch />}
       {outcome.kind === 'found' && <ReceivableCard item={outcome.item} />}
       {outcome.kind === 'list' && (
         <CommonPaginatedList
           testID="CodReceivablePage.list"
           pager={pager}
-          style={styles.fill}
+          style={codSearchStyles.fill}
           keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
           itemBuilder={(item) => <ReceivableCard item={item} />}
         />
       )}
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.creamBackground },
-  content: { flex: 1, padding: 16, paddingBottom: 0 },
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { textAlign: 'center', color: AppColors.mainThemeColor },
-});

@@ -1,15 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useMounted } from '@/common/utils/useMounted';
-import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { usePager } from '@/common/widgets/paging/usePager';
-import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
-import { CommonLoading, CommonNoItems } from '@/common/widgets/statusViews';
+import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
-import { vGap } from '@/constants/gap';
 import { codReceivedDetailProvider } from '@/features/cod/provider/codProviders';
 import type { Data } from '@/features/cod/repository/domain/codReceivedDetail';
 import { ParcelItemCard } from '@/features/label/presentation/widget/ParcelItemCard';
@@ -19,6 +16,7 @@ import { readProvider, useProvider } from '@/networking/provider/dataProvider';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 
 import { COD_LISTS, exactCodeOutcome, payoutParcelCard, type SearchOutcome } from './codRules';
+import { CodCodeSearch, CodNoMatch, CodSearchPage, codSearchStyles } from './widget/CodSearchPage';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CodReceivedDetailPage'>> & {
   id?: number;
@@ -43,20 +41,10 @@ function ParcelCard({ item }: { item: Data }) {
 export function CodReceivedDetailPage({ id: idProp, route }: Props) {
   const id = idProp ?? (route?.params as { id: number } | undefined)?.id ?? 0;
   const first = useProvider(codReceivedDetailProvider({ id, page: FIRST, trackingCode: '' }));
-  let body;
-  if (first.isLoading) body = <CommonLoading />;
-  else if (first.error !== undefined) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.failure}>{failureText(first.error)}</Text>
-      </View>
-    );
-  } else body = <DetailView id={id} />;
   return (
-    <View style={styles.page} testID="CodReceivedDetailPage">
-      <CommonAppBar title={FixedTexts.received} />
-      {body}
-    </View>
+    <CodSearchPage title={FixedTexts.received} testID="CodReceivedDetailPage" first={first}>
+      {() => <DetailView id={id} />}
+    </CodSearchPage>
   );
 }
 
@@ -111,49 +99,35 @@ function DetailView({ id }: { id: number }) {
 
   const outcome = search.state === 'idle' ? search.outcome : null;
   return (
-    <View style={styles.content}>
-      <CommonSearchWhite
+    <>
+      <CodCodeSearch
         testID="CodReceivedDetailPage.search"
         value={text}
         onChangeText={setText}
-        hint={FixedTexts.searchByCodeHint}
         onSearch={runSearch}
         onCleared={clear}
       />
-      {vGap(10)}
       {search.state === 'searching' && (
         <View style={{ height: height * 0.3 }}>
           <CommonLoading />
         </View>
       )}
       {search.state === 'failed' && (
-        <Text style={styles.failure} testID="CodReceivedDetailPage.searchFailure">
+        <Text style={codSearchStyles.failure} testID="CodReceivedDetailPage.searchFailure">
           {search.message}
         </Text>
       )}
-      {outcome?.kind === 'noMatch' && (
-        <View style={{ height: height * 0.7 }}>
-          <CommonNoItems />
-        </View>
-      )}
+      {outcome?.kind === 'noMatch' && <CodNoMatch />}
       {outcome?.kind === 'found' && <ParcelCard item={outcome.item} />}
       {(outcome?.kind === 'list' || search.state === 'failed') && (
         <CommonPaginatedList
           testID="CodReceivedDetailPage.list"
           pager={pager}
-          style={styles.fill}
+          style={codSearchStyles.fill}
           keyOf={(item, index) => `${item.labelId ?? 'x'}-${index}`}
           itemBuilder={(item) => <ParcelCard item={item} />}
         />
       )}
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.creamBackground },
-  content: { flex: 1, padding: 16, paddingBottom: 0 },
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { textAlign: 'center', color: AppColors.mainThemeColor },
-});
