@@ -120,11 +120,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: 16, color: AppColors.mainThemeColor },
-  divider: { flex: 1, height: 1, marginLeft: 8, backgroundColor: '#AFC0D0' },
+  divider: { flex: 1, height: 1, marginLeft: 8, backgroundColor: AppColors.hintGrey },
 });

@@ -38,7 +38,12 @@ export function CODamountsComponent() {
       {/* The total opens nothing. */}
       <View style={styles.totalBox}>
         <View style={styles.band}>
-          <SvgIcon path="assests/svg/cod_dollor.svg" width={20} height={20} color="#FFFFFF" />
+          <SvgIcon
+            path="assests/svg/cod_dollor.svg"
+            width={20}
+            height={20}
+            color={AppColors.white}
+          />
           {hGap(8)}
           <Text style={styles.bandTitle}>{FixedTexts.totalCod}</Text>
         </View>
@@ -85,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.primaryThemeColor,
   },
-  bandTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  bandTitle: { color: AppColors.white, fontWeight: 'bold', fontSize: 16 },
   total: {
     textAlign: 'center',
     fontWeight: 'bold',

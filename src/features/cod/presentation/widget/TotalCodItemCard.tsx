@@ -63,13 +63,13 @@ export function TotalCodItemCard({ title, date, paymentType, onTap, amountText, 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     marginVertical: 4,
     marginHorizontal: 2,
     padding: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: 8 },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold', color: AppColors.mainThemeColor, fontSize: 14 },
-  date: { color: '#414141', fontSize: 12 },
+  date: { color: AppColors.labelGrey, fontSize: 12 },
   pill: {
     height: 30,
     borderRadius: 20,
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: AppColors.codPaidGreen,
   },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  pillText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
 });
