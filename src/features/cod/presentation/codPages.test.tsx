@@ -81,6 +81,25 @@ describe('My COD', () => {
     );
   });
 
+  test('a next page asks with the code and day of the last refresh, not with what is typed since', async () => {
+    const full = {
+      ...copy(replies.list),
+      data: Array.from({ length: 10 }, () => replies.list.data[0]),
+    };
+    const fake = serve((req) => (req.url.includes('/clearance/list') ? full : undefined));
+    renderScreen(<MyCodPage />, { token: 'tok' });
+    const field = await screen.findByLabelText('Tracking Code');
+    fireEvent.changeText(field, 'TVK1');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(field, 'TVK1-typed-later');
+    await act(async () => fireEvent(await screen.findByTestId('MyCodPage.list'), 'onEndReached'));
+    expect(paths(fake.urls).filter((u) => u.startsWith('/clearance/list'))).toEqual([
+      '/clearance/list?page=0&tracking_code=&status=&date=',
+      '/clearance/list?page=0&tracking_code=TVK1&status=&date=',
+      '/clearance/list?page=1&tracking_code=TVK1&status=&date=',
+    ]);
+  });
+
   test('a totals reply without "receivable" shows 0 Ks three times; a failure its text only', async () => {
     serve((req) => (req.url.includes('/count/') ? { receivable: null } : undefined));
     renderScreen(<MyCodPage />, { token: 'tok' });
