@@ -3,7 +3,6 @@ import {
   anyValue,
   asObject,
   dateToJson,
-  optBool,
   optDate,
   optInt,
   optNum,
@@ -13,6 +12,16 @@ import {
   recordList,
   type JsonObject,
 } from '@/common/utils/json';
+import {
+  linkFromJson,
+  linkToJson,
+  metaFromJson,
+  metaToJson,
+  type Link,
+  type Meta,
+} from '@/common/utils/pageMeta';
+
+export type { Link, Meta };
 
 // Records of the pickup list reply. Names that the detail reply also uses (Location,
 // TimeRequest, Township, Town, Region) are different records there.
@@ -192,48 +201,8 @@ export const datumToJson = (r: Datum): JsonObject => ({
   created_at: dateToJson(r.createdAt),
 });
 
-export type Link = { url: string | null; label: string | null; active: boolean | null };
 /** An entry of the reply's top-level "links" list. */
 export type Links = Link;
-
-const linkFromJson = (json: JsonObject): Link => ({
-  url: optText(json, 'url'),
-  label: optText(json, 'label'),
-  active: optBool(json, 'active'),
-});
-const linkToJson = (r: Link): JsonObject => ({ url: r.url, label: r.label, active: r.active });
-
-export type Meta = {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  links: Link[];
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-};
-
-const metaFromJson = (json: JsonObject): Meta => ({
-  currentPage: optInt(json, 'current_page'),
-  from: optInt(json, 'from'),
-  lastPage: optInt(json, 'last_page'),
-  links: recordList(json, 'links', linkFromJson),
-  path: optText(json, 'path'),
-  perPage: optInt(json, 'per_page'),
-  to: optInt(json, 'to'),
-  total: optInt(json, 'total'),
-});
-const metaToJson = (r: Meta): JsonObject => ({
-  current_page: r.currentPage,
-  from: r.from,
-  last_page: r.lastPage,
-  links: r.links.map(linkToJson),
-  path: r.path,
-  per_page: r.perPage,
-  to: r.to,
-  total: r.total,
-});
 
 export type PickUpListResponse = { data: Datum[]; links: Links[]; meta: Meta | null };
 
