@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { authRepoProvider } from '@/features/auth/provider/authProviders';
+import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepository';
+import { appStore } from '@/networking/provider/appStore';
+import { ok } from '@/testing/fakeSession';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { OTPrequestScreen } from './OTPrequestScreen';
+
+function open(resendStatus: number) {
+  const repo = {
+    resendOTP: jest.fn(async () => ok({}, resendStatus)),
+    confirmOTP: jest.fn(async () => ok({})),
+  };
+  appStore.set(authRepoProvider, repo as unknown as AuthRepositoryInterface);
+  renderScreen(<OTPrequestScreen />);
+  return repo;
+}
+
+test.each([
+  [200, true],
+  [201, false],
+])('a %d reply to the code request moves on: %s', async (status, moved) => {
+  const repo = open(status);
+  fireEvent.changeText(screen.getByLabelText('Phone'), '0942-0000002');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+  expect(repo.resendOTP).toHaveBeenCalledWith('09420000002');
+  expect(screen.queryByTestId('OTPrequestScreen.confirm') !== null).toBe(moved);
+});
+
+test('the confirmation goes with the phone of the request stage and keeps its fields', async () => {
+  const repo = open(200);
+  fireEvent.changeText(screen.getByLabelText('Phone'), '09420000002');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+  fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Thiha@99');
+  expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+  expect(repo.confirmOTP).toHaveBeenCalledWith('123456', 'Thiha@99', '09420000002');
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getByTestId('OTPrequestScreen.confirm')).toBeTruthy();
+  expect(screen.getByLabelText('6 Digit PINs').props.value).toBe('123456');
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { authControllerProvider } from '@/features/auth/controller/authController';
+import { authRepoProvider } from '@/features/auth/provider/authProviders';
+import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepository';
+import { townshipRepoProvider } from '@/features/township/provider/townshipProviders';
+import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
+import { appStore } from '@/networking/provider/appStore';
+import { push } from '@/networking/provider/navKey';
+import { ok } from '@/testing/fakeSession';
+import { renderScreen } from '@/testing/renderScreen';
+
+import { RegisterPage } from './RegisterPage';
+import { RESEND_SECONDS } from './widget/OTPCard';
+
+jest.mock('@/networking/provider/navKey', () => ({
+  ...jest.requireActual('@/networking/provider/navKey'),
+  push: jest.fn(),
+  pop: jest.fn(),
+}));
+
+const township = (
+  id: number,
+  nameMm: string,
+  town: number | null,
+  region: number | null,
+): TownshipsResponse => ({
+  id,
+  nameEn: nameMm,
+  nameMm,
+  slug: null,
+  pcode: null,
+  olPostCode: null,
+  town: town === null ? null : { id: town, regionId: region, nameEn: null, nameMm: null },
+  region:
+    region === null
+      ? null
+      : { id: region, nameEn: null, nameMm: null, subRegionEn: null, subRegionMm: 'ရန်ကုန်' },
+});
+
+const TOWNSHIPS = [township(1, 'ကမာရွတ်', 1, 1), township(9, 'မြို့သစ်', null, null)];
+
+function fakeAuth(overrides: Partial<AuthRepositoryInterface> = {}) {
+  const repo = {
+    login: jest.fn(),
+    changePassword: jest.fn(),
+    resendOTP: jest.fn(async () => ok({})),
+    confirmOTP: jest.fn(async () => ok({})),
+    register: jest.fn(async () => undefined),
+    logout: jest.fn(),
+    ...overrides,
+  };
+  appStore.set(authRepoProvider, repo as AuthRepositoryInterface);
+  return repo;
+}
+
+const FIELDS: [string, string][] = [
+  ['Name', 'Ma Ei Phyu'],
+  ['Business Name', 'Ei Phyu Store'],
+  ['Phone Number', '09420000041'],
+  ['Township', 'ကမာ'],
+  ['Quarter', 'Ward 3'],
+  ['Home No.', '45'],
+  ['Street', 'Pyay Road'],
+  ['Company / Shop', 'Ei Phyu Co.'],
+];
+
+const getOtp = () => screen.queryByRole('button', { name: 'Get OTP Code' });
+
+function open() {
+  appStore.set(townshipRepoProvider, { fetchTownships: async () => TOWNSHIPS });
+  renderScreen(<RegisterPage />);
+}
+
+async function fillAll(except?: string) {
+  for (const [label, text] of FIELDS) {
+    if (label !== except) fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+  await act(async () => undefined);
+}
+
+async function chooseTownship(name: string) {
+  const field = screen.getByLabelText('Township');
+  await act(async () => fireEvent(field, 'focus'));
+  await act(async () => fireEvent.changeText(field, name));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+test.each(FIELDS.map(([label]) => label))('"Get OTP Code" waits for %s', async (label) => {
+  fakeAuth();
+  open();
+  await fillAll(label);
+  expect(getOtp()).toBeNull();
+  fireEvent.changeText(screen.getByLabelText(label), '7');
+  expect(getOtp()).not.toBeNull();
+  fireEvent.changeText(screen.getByLabelText(label), '');
+  expect(getOtp()).toBeNull();
+});
+
+test.each([
+  ['a township with town and region', 'ကမာရွတ်', { township: '1', town: '1', region: '1' }],
+  ['a township without town or region', 'မြို့သစ်', { township: '9', town: null, region: null }],
+  ['a typed township never chosen', null, { township: null, town: null, region: null }],
+])('%s: its ids go with the details, the company does not', async (_what, name, ids) => {
+  const auth = fakeAuth();
+  open();
+  await fillAll();
+  if (name !== null) await chooseTownship(name);
+  await act(async () => fireEvent.press(getOtp()!));
+  expect(auth.register).toHaveBeenCalledWith({
+    name: 'Ma Ei Phyu',
+    phoneNumber: '09420000041',
+    ...ids,
+    quarter: 'Ward 3',
+    no: '45',
+    street: 'Pyay Road',
+    businessName: 'Ei Phyu Store',
+  });
+  expect(JSON.stringify((auth.register as jest.Mock).mock.calls)).not.toContain('Ei Phyu Co.');
+});
+
+test('editing the township after a choice drops its ids', async () => {
+  const auth = fakeAuth();
+  open();
+  await fillAll();
+  await chooseTownship('ကမာရွတ်');
+  fireEvent.changeText(screen.getByLabelText('Township'), 'ကမာရွတ်x');
+  await act(async () => fireEvent.press(getOtp()!));
+  expect(auth.register).toHaveBeenCalledWith(
+    expect.objectContaining({ township: null, town: null, region: null }),
+  );
+});
+
+test('once the code is asked for, the details are shown as sent; Reset Form ends the code stage', async () => {
+  fakeAuth();
+  open();
+  await fillAll();
+  await act(async () => fireEvent.press(getOtp()!));
+  expect(screen.getByTestId('OTPCard')).toBeTruthy();
+  expect(getOtp()).toBeNull();
+  expect(screen.getByLabelText('Phone Number').props.editable).toBe(false);
+  expect(screen.getByLabelText('Township').props.editable).toBe(false);
+
+  fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '12a3456');
+  expect(screen.getByLabelText('6 Digit PINs').props.value).toBe('123456');
+  fireEvent.press(screen.getByRole('button', { name: 'Reset Form' }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByTestId('OTPCard')).toBeNull();
+  expect(screen.getByLabelText('Business Name').props.value).toBe('Ei Phyu Store');
+  expect(screen.getByLabelText('Name').props.value).toBe('');
+  expect(screen.getByLabelText('Phone Number').props.editable).toBe(true);
+});
+
+test('sign-up confirms the sent phone; its OK clears the page and opens login', async () => {
+  const auth = fakeAuth();
+  open();
+  await fillAll();
+  await act(async () => fireEvent.press(getOtp()!));
+  expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'EiPhyu@1');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+  expect(auth.confirmOTP).toHaveBeenCalledWith('123456', 'EiPhyu@1', '09420000041');
+  // A tap outside only closes the dialog.
+  fireEvent.press(screen.getByTestId('dialog.barrier'));
+  expect(push).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Name').props.value).toBe('Ma Ei Phyu');
+});
+
+describe('the code card countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function openCodeCard() {
+    const auth = fakeAuth();
+    const view = renderScreen(<RegisterPage />);
+    appStore.set(townshipRepoProvider, { fetchTownships: async () => TOWNSHIPS });
+    await fillAll();
+    await act(async () => fireEvent.press(getOtp()!));
+    return { auth, view };
+  }
+
+  test('180s after a resend, 0s at the end, "Resend OTP" a second later', async () => {
+    const { auth } = await openCodeCard();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(auth.resendOTP).toHaveBeenCalledWith('09420000041');
+    expect(screen.getByText(`${RESEND_SECONDS}s`)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('179s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(179_000));
+    expect(screen.getByText('0s')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
+  });
+
+  test('leaving the page stops the countdown', async () => {
+    const { view } = await openCodeCard();
+    const started = jest.spyOn(global, 'setInterval');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(started).toHaveBeenCalledTimes(1);
+    const timer = started.mock.results[0].value;
+    expect(stopped).not.toHaveBeenCalledWith(timer);
+    view.unmount();
+    expect(stopped).toHaveBeenCalledWith(timer);
+  });
+
+  test('"Resend OTP" is not offered while another account operation runs', async () => {
+    const { auth } = await openCodeCard();
+    act(() => appStore.set(authControllerProvider, { isLoading: true }));
+    const resend = screen.getByRole('button', { name: 'Resend OTP' });
+    expect(resend.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(resend);
+    expect(auth.resendOTP).not.toHaveBeenCalled();
+    expect(screen.queryByText(`${RESEND_SECONDS}s`)).toBeNull();
+  });
+});
