@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
+import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 
 /** Lower case without any blank: how queries and names are compared. */
 export function reduceForMatch(text: string | null | undefined): string {
@@ -114,7 +116,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
   return (
     <View>
       {props.label ? <Text style={styles.label}>{props.label}</Text> : null}
-      {props.label ? <View style={{ height: 5 }} /> : null}
+      {props.label ? vGap(5) : null}
       <View
         style={
           props.underlined ? styles.underlined : [styles.box, props.icon ? null : styles.boxPadded]
@@ -129,9 +131,9 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
           onFocus={() => setOpen(!props.readOnly)}
           onBlur={() => setOpen(false)}
           placeholder={props.hint}
-          placeholderTextColor="#AFC0D0"
-          selectionColor="#034EA1"
-          cursorColor="#034EA1"
+          placeholderTextColor={AppColors.hintGrey}
+          selectionColor={AppColors.primaryThemeColor}
+          cursorColor={AppColors.primaryThemeColor}
           keyboardType="visible-password"
           autoCorrect={false}
           autoCapitalize="none"
@@ -147,7 +149,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
       {open && (
         <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
           {items === null ? (
-            <ActivityIndicator color="#052249" style={styles.loading} />
+            <ActivityIndicator color={AppColors.mainThemeColor} style={styles.loading} />
           ) : failed && props.failureView ? (
             props.failureView
           ) : (
@@ -176,12 +178,12 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#414141', fontSize: 14, fontWeight: '700' },
+  label: { color: AppColors.labelGrey, fontSize: 14, fontWeight: '700' },
   box: {
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#034EA1',
+    borderColor: AppColors.primaryThemeColor,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,22 +195,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#AFC0D0',
+    borderBottomColor: AppColors.hintGrey,
   },
   underlinedInput: { marginLeft: 10 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 14, color: '#000000', ...webNoFocusRing },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 14, color: AppColors.black, ...webNoFocusRing },
   list: {
     maxHeight: 220,
     marginTop: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppColors.grey300,
     overflow: 'hidden',
   },
   loading: { padding: 12 },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
-  rowPressed: { backgroundColor: '#F1F1F1' },
-  title: { color: '#034EA1', fontSize: 14 },
-  subtitle: { color: '#414141', fontSize: 12 },
+  rowPressed: { backgroundColor: AppColors.background_color },
+  title: { color: AppColors.primaryThemeColor, fontSize: 14 },
+  subtitle: { color: AppColors.labelGrey, fontSize: 12 },
 });
