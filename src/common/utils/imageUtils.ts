@@ -68,6 +68,19 @@ const MORE = {
   trackUnselect: 'assests/svg/track_unselect.svg',
   rewardsSelect: 'assests/svg/rewards_select.svg',
   rewardsUnselect: 'assests/svg/rewards_unselect.svg',
+  // COD pages
+  calender: 'assests/svg/calender.svg',
+  codDollor: 'assests/svg/cod_dollor.svg',
+  verifiedIcon: 'assests/svg/verified_icon.svg',
+  cashIcon: 'assests/images/cash_icon.png',
+  // Merchant application
+  merchantRegisterBg: 'assests/images/merchant_register_bg.png',
+  nrcFront: 'assests/images/nrc_front.png',
+  nrcBack: 'assests/images/nrc_back.png',
+  calendarIcon: 'assests/images/calendar_icon.png',
+  ayaLogo: 'assests/images/aya_logo.png',
+  kbzLogo: 'assests/images/kbz_logo.png',
+  cbLogo: 'assests/images/cb_logo.png',
 } as const satisfies Record<string, AssetPath>;
 
 type Loader = (path: AssetPath) => Promise<unknown>;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayFilterText } from '@/common/utils/dateFormat';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
@@ -69,7 +70,7 @@ export function MyCodPage() {
             style={styles.calendar}
             testID="MyCodPage.calendar"
           >
-            <SvgIcon path="assests/svg/calender.svg" width={24} height={24} />
+            <SvgIcon path={ImageUtils.calender} width={24} height={24} />
           </Pressable>
         </View>
         {vGap(12)}

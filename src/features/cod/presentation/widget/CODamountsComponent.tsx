@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
@@ -38,12 +39,7 @@ export function CODamountsComponent() {
       {/* The total opens nothing. */}
       <View style={styles.totalBox}>
         <View style={styles.band}>
-          <SvgIcon
-            path="assests/svg/cod_dollor.svg"
-            width={20}
-            height={20}
-            color={AppColors.white}
-          />
+          <SvgIcon path={ImageUtils.codDollor} width={20} height={20} color={AppColors.white} />
           {hGap(8)}
           <Text style={styles.bandTitle}>{FixedTexts.totalCod}</Text>
         </View>
@@ -54,7 +50,7 @@ export function CODamountsComponent() {
       {vGap(10)}
       <View style={styles.row}>
         <MyParcelCard
-          iconPath="assests/svg/cod_dollor.svg"
+          iconPath={ImageUtils.codDollor}
           title={FixedTexts.totalReceivable}
           count={`${amounts.receivable} Ks`}
           onTap={() => push('CodReceivablePage')}
@@ -62,7 +58,7 @@ export function CODamountsComponent() {
         />
         {hGap(10)}
         <MyParcelCard
-          iconPath="assests/svg/cod_dollor.svg"
+          iconPath={ImageUtils.codDollor}
           title={FixedTexts.totalReceived}
           count={`${amounts.received} Ks`}
           onTap={() => push('CodReceivedPage')}

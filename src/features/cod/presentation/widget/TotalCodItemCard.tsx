@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
@@ -27,13 +28,13 @@ export function TotalCodItemCard({ title, date, paymentType, onTap, amountText, 
       testID="TotalCodItemCard"
     >
       <View style={styles.row}>
-        <SvgIcon path="assests/svg/verified_icon.svg" width={20} height={20} />
+        <SvgIcon path={ImageUtils.verifiedIcon} width={20} height={20} />
         {hGap(6)}
         <Text style={[styles.bold, styles.fill]} numberOfLines={1}>
           {title}
         </Text>
         <SvgIcon
-          path={BankInfos.getBankIcon(paymentType) ?? 'assests/images/cash_icon.png'}
+          path={BankInfos.getBankIcon(paymentType) ?? ImageUtils.cashIcon}
           width={28}
           height={28}
           testID={`TotalCodItemCard.logo.${paymentType}`}
@@ -44,16 +45,16 @@ export function TotalCodItemCard({ title, date, paymentType, onTap, amountText, 
         </Text>
       </View>
       <View style={[styles.row, styles.gapTop]}>
-        <SvgIcon path="assests/svg/box.svg" width={18} height={18} />
+        <SvgIcon path={ImageUtils.box} width={18} height={18} />
         {hGap(6)}
         <Text style={styles.bold}>{String(count)}</Text>
         {hGap(16)}
-        <SvgIcon path="assests/svg/calender.svg" width={18} height={18} />
+        <SvgIcon path={ImageUtils.calender} width={18} height={18} />
         {hGap(6)}
         <Text style={styles.date}>{date}</Text>
       </View>
       <View style={styles.pill}>
-        <SvgIcon path="assests/svg/cod_dollor.svg" width={18} height={18} />
+        <SvgIcon path={ImageUtils.codDollor} width={18} height={18} />
         {hGap(6)}
         <Text style={styles.pillText}>{amountText}</Text>
       </View>
