@@ -76,7 +76,7 @@ const BANKS: {
   bank: string;
 }[] = [
   {
-    logo: 'assests/images/aya_logo.png',
+    logo: ImageUtils.ayaLogo,
     width: 60,
     title: 'AYA Bank Account',
     holder: 'ayaHolder',
@@ -84,7 +84,7 @@ const BANKS: {
     bank: 'AYA Bank',
   },
   {
-    logo: 'assests/images/kbz_logo.png',
+    logo: ImageUtils.kbzLogo,
     width: 50,
     title: 'KBZ Bank Account',
     holder: 'kbzHolder',
@@ -92,7 +92,7 @@ const BANKS: {
     bank: 'KBZ Bank',
   },
   {
-    logo: 'assests/images/cb_logo.png',
+    logo: ImageUtils.cbLogo,
     width: 50,
     title: 'CB  Bank  Account',
     holder: 'cbHolder',
@@ -304,7 +304,7 @@ export function MerchantRegister() {
             style={[styles.card, isLoading && styles.busy]}
             pointerEvents={isLoading ? 'none' : 'auto'}
           >
-            <CommonPng path="assests/images/merchant_register_bg.png" />
+            <CommonPng path={ImageUtils.merchantRegisterBg} />
             {vGap(10)}
             <Text style={styles.intro}>
               {'Tavik Merchant အဖြစ်လျှောက်ထားရန်အတွက်\nလိုအပ်သည့်အချက်အလက်များကို \nဖြည့်သွင်းပေးရန်လိုအပ်ပါသည် ။'}
@@ -314,8 +314,9 @@ export function MerchantRegister() {
             <View style={styles.licenceBox} accessibilityRole="radiogroup">
               <Text style={styles.smallHeading}>လုပ်ငန်း လိုင်စင်အမျိုးအစား</Text>
               {LICENSE_ROWS.map(([value, label]) => (
-                <RadioRow
+                <ChoiceRow
                   key={value}
+                  role="radio"
                   label={label}
                   checked={licence === value}
                   onPress={() => setLicence(value)}
@@ -328,7 +329,7 @@ export function MerchantRegister() {
                 <Text style={[styles.smallHeading, styles.inset]}>လုပ်ငန်းလိုင်စင်ပုံ</Text>
                 {vGap(6)}
                 <View style={styles.inset}>
-                  {photo('license', 'assests/images/nrc_back.png', 200, 'လုပ်ငန်းလိုင်စင်ပုံ')}
+                  {photo('license', ImageUtils.nrcBack, 200, 'လုပ်ငန်းလိုင်စင်ပုံ')}
                 </View>
                 {field('licenseNo', 'လိုင်စင် နံပါတ်')}
                 {vGap(10)}
@@ -344,7 +345,7 @@ export function MerchantRegister() {
                   <Text style={expiry ? styles.expiryText : styles.expiryHint} numberOfLines={1}>
                     {expiry ? slashDayText(expiry) : l10n.fromDate}
                   </Text>
-                  <CommonPng path="assests/images/calendar_icon.png" width={20} />
+                  <CommonPng path={ImageUtils.calendarIcon} width={20} />
                 </Pressable>
               </View>
             )}
@@ -397,8 +398,9 @@ export function MerchantRegister() {
               {vGap(12)}
               <Text style={styles.blockHeading}>Company Type</Text>
               {COMPANY_TYPES.map((type) => (
-                <CheckRow
+                <ChoiceRow
                   key={type}
+                  role="checkbox"
                   label={type}
                   checked={companyType === type}
                   onPress={() => setCompanyType(type)}
@@ -436,12 +438,12 @@ export function MerchantRegister() {
                   {vGap(12)}
                   <View style={styles.nrcRow}>
                     <View style={styles.half}>
-                      {photo('nrcFront', 'assests/images/nrc_front.png', 150, 'မှတ်ပုံတင်ရှေ့ဘက်')}
+                      {photo('nrcFront', ImageUtils.nrcFront, 150, 'မှတ်ပုံတင်ရှေ့ဘက်')}
                       <Text style={styles.caption}>မှတ်ပုံတင်ရှေ့ဘက်</Text>
                     </View>
                     {hGap(8)}
                     <View style={styles.half}>
-                      {photo('nrcBack', 'assests/images/nrc_back.png', 150, 'မှတ်ပုံတင်နောက်ဘက်')}
+                      {photo('nrcBack', ImageUtils.nrcBack, 150, 'မှတ်ပုံတင်နောက်ဘက်')}
                       <Text style={styles.caption}>မှတ်ပုံတင်နောက်ဘက်</Text>
                     </View>
                   </View>
@@ -502,50 +504,35 @@ export function MerchantRegister() {
   }
 }
 
-function RadioRow({
+/** A radio row of the licence choice or a check-box row of the company type. */
+function ChoiceRow({
+  role,
   label,
   checked,
   onPress,
 }: {
+  role: 'radio' | 'checkbox';
   label: string;
   checked: boolean;
   onPress: () => void;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      onPress={onPress}
-      style={styles.choiceRow}
-    >
+  const mark =
+    role === 'radio' ? (
       <View style={styles.radio}>{checked && <View style={styles.radioDot} />}</View>
-      {hGap(10)}
-      <Text style={styles.choiceText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function CheckRow({
-  label,
-  checked,
-  onPress,
-}: {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      onPress={onPress}
-      style={styles.choiceRow}
-    >
+    ) : (
       <View style={[styles.check, checked && styles.checked]}>
         {checked && <Text style={styles.tick}>✓</Text>}
       </View>
+    );
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={styles.choiceRow}
+    >
+      {mark}
       {hGap(10)}
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
