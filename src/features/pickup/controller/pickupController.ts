@@ -1,6 +1,7 @@
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
+import { readDecimal } from '@/common/utils/decimal';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import {
   pickupListProvider,
@@ -31,18 +32,11 @@ export type CreatePickUpRequestArgs = {
   withTempAddress: boolean;
 };
 
-/** A weight text as a number; null when it holds no digit (".", ""). */
-export function parseWeight(text: string): number | null {
-  if (!/\d/.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /** The first missing input, in the order the form is checked, or null. */
 export function missingInput(products: string, quantity: string, weight: string): string | null {
   if (products === '') return FixedTexts.productMissing;
   if (quantity === '') return FixedTexts.productCountMissing;
-  if (parseWeight(weight) === null) return FixedTexts.productWeightMissing;
+  if (readDecimal(weight) === null) return FixedTexts.productWeightMissing;
   return null;
 }
 
@@ -75,7 +69,7 @@ export const PickUpController = {
           remark: args.remark,
           tempAddress: args.tempAddress,
           timeRequest: args.timeRequest,
-          weight: parseWeight(args.weight) ?? 0,
+          weight: readDecimal(args.weight) ?? 0,
           withTempAddress: args.withTempAddress,
         });
         // Only 200 counts; another 2xx shows nothing.
