@@ -53,4 +53,13 @@ export const AppColors = {
   grey400: '#BDBDBD',
   mapBackground: '#E8E4DA',
   mapPin: '#E53935',
+  /** Page backgrounds: pale cream (main page, bank pages, registration), warm white (profile, help). */
+  paleCream: '#FDF8E7',
+  warmWhite: '#FDFBF2',
+  /** Material grey 600: captions over the yellow bank box. */
+  grey600: '#757575',
+  /** Grey behind a banner picture while it loads. */
+  placeholderGrey: '#E8E8E8',
+  /** Android ripple of the home page's tappable cards. */
+  ripple: 'rgba(0,0,0,0.12)',
 } as const;
