@@ -86,6 +86,15 @@ test('a 200 shows the success; its OK opens login, the id goes encoded in the pa
   expect(push).toHaveBeenCalledWith('LoginScreen');
 });
 
+test.each([
+  ['M/1 2', '/merchant/update/M%2F1%202'],
+  ['', '/merchant/update/'],
+])('the merchant id %p goes as one path segment: %s', async (merchantId, path) => {
+  const fake = setUp(ok({}, 202));
+  await MerchantController.updateMerchant(APP, { ...USER, merchantId });
+  expect(new URL(fake.urls[0]).pathname).toBe(path);
+});
+
 test('a tap outside the success dialog closes it without opening login', async () => {
   setUp(ok({}));
   const done = MerchantController.updateMerchant(APP, USER);
