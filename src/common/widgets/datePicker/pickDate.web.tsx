@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
+import { formatDate } from '@/common/utils/dateFormat';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { AppColors } from '@/constants/appColors';
 
@@ -9,9 +10,9 @@ import { clampDay, FIRST_DAY, LAST_DAY, type PickOptions } from './pickerOptions
 
 export type { PickOptions } from './pickerOptions';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeValue = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+// The values of the browser's date and time fields.
+const dayValue = (d: Date) => formatDate(d, 'yyyy-MM-dd');
+const timeValue = (d: Date) => formatDate(d, 'HH:mm');
 
 /** The browser's "yyyy-MM-dd" or "HH:mm" as a local date; null when incomplete. */
 export function fromInputValue(mode: 'date' | 'time', value: string, base: Date): Date | null {
