@@ -135,4 +135,17 @@ export const FixedTexts = {
   pickupReceiver: 'လက်ခံရရှိမည့်သူ',
   pickupCodAmount: 'ပစ္စည်းတန်ဖိုး (COD)',
   pickLocationHint: 'Tap the map to place the marker',
+  // Payout accounts, help and the main page's cards.
+  bankAccount: 'Bank Account',
+  holderName: 'Holder Name*',
+  accountNumber: 'Account Number*',
+  hotLine: 'Hot Line',
+  advertisement: 'Advertisement',
+  tavikNetwork: 'Tavik Network',
+  tavikOpenJob: 'Tavik Open Job',
+  // Text fields and the connection.
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  sixDigitPins: '6 Digit PINs',
+  noInternetConnection: 'No Internet Connection',
 } as const;

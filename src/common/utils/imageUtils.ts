@@ -81,6 +81,15 @@ const MORE = {
   ayaLogo: 'assests/images/aya_logo.png',
   kbzLogo: 'assests/images/kbz_logo.png',
   cbLogo: 'assests/images/cb_logo.png',
+  // Account details (profile, sign-up, pickup cards, home)
+  user: 'assests/svg/user.svg',
+  userBg: 'assests/svg/user_bg.svg',
+  home: 'assests/svg/home.svg',
+  phoneBg: 'assests/svg/phone_bg.svg',
+  location: 'assests/svg/location.svg',
+  bankInfoIcon: 'assests/svg/bank_info_icon.svg',
+  rightArrow: 'assests/svg/right_arrow.svg',
+  hotLine: 'assests/svg/hot_line.svg',
 } as const satisfies Record<string, AssetPath>;
 
 type Loader = (path: AssetPath) => Promise<unknown>;
