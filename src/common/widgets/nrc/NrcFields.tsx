@@ -20,6 +20,30 @@ type Props = {
 
 const same = (v: string) => v;
 
+type DropdownProps = {
+  testID: string;
+  width: number;
+  items: readonly string[];
+  value: string | null;
+  hint: string;
+  fillColor?: string;
+  onChanged: (value: string | null) => void;
+};
+
+/** One of the row's three choices: its values as they stand, at font size 13. */
+function NrcDropdown({ items, ...rest }: DropdownProps) {
+  return (
+    <CommonDropdown
+      {...rest}
+      items={[...items]}
+      itemBuilder={same}
+      itemFontSize={13}
+      fontSize={13}
+      boxStyle={styles.box}
+    />
+  );
+}
+
 /**
  * The NRC entry row. It keeps no choice of its own: it shows what the owner passes and
  * reports each new choice (clearing a township of another number is the owner's job).
@@ -31,42 +55,30 @@ export function NrcFields(props: Props) {
       <Text style={styles.heading}>မှတ်ပုံတင် အမှတ်</Text>
       {vGap(5)}
       <View style={styles.row}>
-        <CommonDropdown
+        <NrcDropdown
           testID="NrcFields.state"
           width={70}
-          items={[...NrcData.nrcNumbers]}
+          items={NrcData.nrcNumbers}
           value={props.stateNo}
-          itemBuilder={same}
-          itemFontSize={13}
-          fontSize={13}
-          boxStyle={styles.box}
           hint="၉"
           onChanged={props.onStateChanged}
         />
         {hGap(3)}
-        <CommonDropdown
+        <NrcDropdown
           testID="NrcFields.township"
           width={90}
-          items={[...townshipsOf(props.stateNo)]}
+          items={townshipsOf(props.stateNo)}
           value={props.township}
-          itemBuilder={same}
-          itemFontSize={13}
-          fontSize={13}
-          boxStyle={styles.box}
           hint="မမန"
           fillColor={noState ? AppColors.lavender : AppColors.white}
           onChanged={props.onTownshipChanged}
         />
         {hGap(3)}
-        <CommonDropdown
+        <NrcDropdown
           testID="NrcFields.type"
           width={72}
-          items={[...NrcData.type]}
+          items={NrcData.type}
           value={props.type}
-          itemBuilder={same}
-          itemFontSize={13}
-          fontSize={13}
-          boxStyle={styles.box}
           hint="နိုင်"
           onChanged={props.onTypeChanged}
         />
