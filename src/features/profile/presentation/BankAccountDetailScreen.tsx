@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CustomTextFieldWithBorder } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { BankInfos } from '@/features/profile/bankInfos';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { push, type RootStackParamList } from '@/networking/provider/navKey';
 
 export type BankAccountDetailParams = { bank: string; holderName: string; accountNo: string };
@@ -29,19 +31,19 @@ export function BankAccountDetailScreen({ route }: Props) {
       value={value}
       onChangeText={() => undefined}
       readOnly
-      fillColor="#FFEFC5"
+      fillColor={AppColors.creamBackground}
     />
   );
   return (
     <View style={styles.page} testID="BankAccountDetailScreen">
-      <CommonAppBar title="Bank Account" />
+      <CommonAppBar title={FixedTexts.bankAccount} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
-          {field('Bank Account', fields.bank)}
+          {field(FixedTexts.bankAccount, fields.bank)}
           {vGap(12)}
-          {field('Holder Name*', fields.holderName)}
+          {field(FixedTexts.holderName, fields.holderName)}
           {vGap(12)}
-          {field('Account Number*', fields.accountNo)}
+          {field(FixedTexts.accountNumber, fields.accountNo)}
         </View>
         {vGap(16)}
         <CommonButton
@@ -55,7 +57,7 @@ export function BankAccountDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDF8E7' },
+  page: { flex: 1, backgroundColor: AppColors.paleCream },
   content: { padding: 16 },
-  box: { backgroundColor: '#FFC220', borderRadius: 10, paddingVertical: 16 },
+  box: { backgroundColor: AppColors.buttonAndBgColor, borderRadius: 10, paddingVertical: 16 },
 });

@@ -7,6 +7,7 @@ import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonDropdown, CustomTextFieldWithBorder } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { BankInfos } from '@/features/profile/bankInfos';
@@ -14,6 +15,7 @@ import {
   ProfileController,
   profileControllerProvider,
 } from '@/features/profile/controller/profileController';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
@@ -48,7 +50,7 @@ export function BankInfoScreen({ route }: Props) {
   const canSubmit = (chosen ?? '') !== '' && holderName !== '' && accountNo !== '' && edited;
   return (
     <View style={styles.page} testID="BankInfoScreen">
-      <CommonAppBar title="Bank Account" />
+      <CommonAppBar title={FixedTexts.bankAccount} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
           <Text style={styles.dropdownLabel}>Select Bank Account Type</Text>
@@ -69,7 +71,7 @@ export function BankInfoScreen({ route }: Props) {
           {vGap(12)}
           <CustomTextFieldWithBorder
             testID="BankInfoScreen.holder"
-            label="Holder Name*"
+            label={FixedTexts.holderName}
             hint="Mg Mg ..."
             value={holderName}
             onChangeText={setHolderName}
@@ -78,7 +80,7 @@ export function BankInfoScreen({ route }: Props) {
           {vGap(12)}
           <CustomTextFieldWithBorder
             testID="BankInfoScreen.account"
-            label="Account Number*"
+            label={FixedTexts.accountNumber}
             hint="0123456789 ..."
             value={accountNo}
             onChangeText={setAccountNo}
@@ -94,9 +96,9 @@ export function BankInfoScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDF8E7' },
+  page: { flex: 1, backgroundColor: AppColors.paleCream },
   content: { padding: 16 },
-  box: { backgroundColor: '#FFC220', borderRadius: 10, paddingVertical: 16 },
-  dropdownLabel: { color: '#757575', fontSize: 13, paddingLeft: 20, paddingBottom: 6 },
+  box: { backgroundColor: AppColors.buttonAndBgColor, borderRadius: 10, paddingVertical: 16 },
+  dropdownLabel: { color: AppColors.grey600, fontSize: 13, paddingLeft: 20, paddingBottom: 6 },
   dropdown: { marginHorizontal: 20 },
 });

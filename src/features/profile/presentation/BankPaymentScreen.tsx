@@ -2,7 +2,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonLoading } from '@/common/widgets/statusViews';
+import { AppColors } from '@/constants/appColors';
 import { userProvider } from '@/features/home/provider/userProvider';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
@@ -44,7 +46,7 @@ export function BankPaymentScreen() {
   }
   return (
     <View style={styles.page} testID="BankPaymentScreen">
-      <CommonAppBar title="Bank Account" />
+      <CommonAppBar title={FixedTexts.bankAccount} />
       {body}
     </View>
   );
@@ -59,8 +61,8 @@ function Centred({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#FDF8E7' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  list: { flex: 1, backgroundColor: AppColors.paleCream },
   listContent: { paddingBottom: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { textAlign: 'center', fontSize: 14 },

@@ -7,6 +7,7 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { CurvedBand } from '@/common/widgets/CurvedBand';
 import { CustomTextFieldWithBorder } from '@/common/widgets/textFields';
+import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import {
@@ -52,7 +53,7 @@ export function ChangePasswordPage() {
     <View style={styles.page} testID="ChangePasswordPage">
       <CommonAppBar title="စကားဝှက်ပြောင်းလဲမည်" titleSize={16} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CurvedBand height={height / 3} color="#0936A2" radiusX={30} radiusY={10} />
+        <CurvedBand height={height / 3} color={AppColors.appBarBlue} radiusX={30} radiusY={10} />
         <View style={styles.picture}>
           <CommonPng path="assests/images/password.png" height={Math.min(180, height / 5)} />
         </View>
@@ -97,11 +98,11 @@ export function ChangePasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F1F0FF' },
+  page: { flex: 1, backgroundColor: AppColors.lavender },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   picture: { alignItems: 'center', paddingTop: 8 },
   guidance: {
-    color: '#F1F0FF',
+    color: AppColors.lavender,
     fontSize: 11,
     fontWeight: '500',
     textAlign: 'center',

@@ -1,13 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { makePhoneCall } from '@/common/utils/launchLinks';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CurvedBand } from '@/common/widgets/CurvedBand';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { Env } from '@/env';
-
-const INK = '#17335A';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 /** The service's telephone lines; a tap dials one. Its texts are fixed. */
 export function HelpPage2() {
@@ -16,14 +17,14 @@ export function HelpPage2() {
     <View style={styles.page} testID="HelpPage2">
       <CommonAppBar title="အကူအညီ" />
       <ScrollView contentContainerStyle={styles.content}>
-        <CurvedBand height={height / 2.9} color="#0936A2" radiusX={30} radiusY={15} />
+        <CurvedBand height={height / 2.9} color={AppColors.appBarBlue} radiusX={30} radiusY={15} />
         <View style={styles.centred}>
           <SvgIcon path="assests/svg/help_bg.svg" width={220} height={160} />
         </View>
         {vGap(30)}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Hot Line ${Env.hotline}`}
+          accessibilityLabel={`${FixedTexts.hotLine} ${Env.hotline}`}
           onPress={() => void makePhoneCall(Env.hotline)}
           style={styles.card}
           testID="HelpPage2.hotline"
@@ -31,9 +32,9 @@ export function HelpPage2() {
           <Text style={styles.heading}>HOT LINE</Text>
           {vGap(8)}
           <View style={styles.row}>
-            <SvgIcon path="assests/svg/hot_line.svg" width={24} height={24} />
+            <SvgIcon path={ImageUtils.hotLine} width={24} height={24} />
             {hGap(12)}
-            <Text style={styles.hot}>Hot Line</Text>
+            <Text style={styles.hot}>{FixedTexts.hotLine}</Text>
             <Text style={styles.hot}> | </Text>
             {hGap(12)}
             <Text style={[styles.hot, styles.number]}>{Env.hotline}</Text>
@@ -42,7 +43,7 @@ export function HelpPage2() {
         {vGap(8)}
         <View style={styles.card}>
           <View style={styles.row}>
-            <SvgIcon path="assests/svg/hot_line.svg" width={24} height={24} />
+            <SvgIcon path={ImageUtils.hotLine} width={24} height={24} />
             {hGap(12)}
             <Text style={styles.hot}>Customer Service Phone No.</Text>
           </View>
@@ -67,23 +68,23 @@ export function HelpPage2() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDFBF2' },
+  page: { flex: 1, backgroundColor: AppColors.warmWhite },
   content: { padding: 20 },
   centred: { alignItems: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 6,
     padding: 14,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  heading: { color: INK, fontSize: 18, fontWeight: '900' },
+  heading: { color: AppColors.introNavy, fontSize: 18, fontWeight: '900' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  hot: { color: INK, fontWeight: '900', fontSize: 14 },
+  hot: { color: AppColors.introNavy, fontWeight: '900', fontSize: 14 },
   number: { flex: 1, textAlign: 'right' },
   service: { marginTop: 16 },
-  line: { color: INK, fontWeight: '500', fontSize: 14 },
+  line: { color: AppColors.introNavy, fontWeight: '500', fontSize: 14 },
 });

@@ -18,11 +18,13 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CurvedBand } from '@/common/widgets/CurvedBand';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import { showLanguagePickerDialog } from '@/features/auth/presentation/LanguagePickerDialog';
 import { userProvider } from '@/features/home/provider/userProvider';
 import type { UserData } from '@/features/home/repository/domain/userData';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
@@ -31,10 +33,6 @@ import { myTokenProvider } from '@/networking/provider/providers';
 
 import { BankLogo } from './widget/BankLogo';
 import { formatThousands, maskAccount, maskPhone } from './widget/masks';
-
-const BAND = '#0936A2';
-const BLUE = '#034EA1';
-const YELLOW = '#FFC220';
 
 /** The home shell on its first tab, as the only page. */
 const toHome = () => resetTo('BaseHomePage', { tab: 0 });
@@ -51,7 +49,7 @@ export function ProfilePage() {
   const user = useProvider(userProvider());
   return (
     <View style={styles.page} testID="ProfilePage">
-      <CommonAppBar title="" backgroundColor={BAND} onBack={toHome} />
+      <CommonAppBar title="" backgroundColor={AppColors.appBarBlue} onBack={toHome} />
       {user.data !== undefined && user.error === undefined ? (
         <ProfileContent user={user.data} />
       ) : user.error !== undefined ? null : (
@@ -77,11 +75,11 @@ function ProfileContent({ user }: { user: UserData }) {
   const mer = user.serviceCode.mer;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      <CurvedBand height={height / 5.2} color={BAND} radiusX={220} radiusY={20} />
+      <CurvedBand height={height / 5.2} color={AppColors.appBarBlue} radiusX={220} radiusY={20} />
       <View style={styles.header}>
         {vGap(20)}
         <View style={styles.centred}>
-          <SvgIcon path="assests/svg/user.svg" width={70} height={70} />
+          <SvgIcon path={ImageUtils.user} width={70} height={70} />
         </View>
         {vGap(8)}
         <View style={styles.nameRow}>
@@ -105,7 +103,12 @@ function ProfileContent({ user }: { user: UserData }) {
             <Text style={styles.pointsText}>{`${formatThousands(user.points)} Points`}</Text>
           </View>
           <View style={styles.merchantRow}>
-            <SvgIcon path="assests/svg/merchant.svg" width={15} height={15} color="#FFFFFF" />
+            <SvgIcon
+              path="assests/svg/merchant.svg"
+              width={15}
+              height={15}
+              color={AppColors.white}
+            />
             {hGap(8)}
             <Text style={styles.merchantCode}>{mer ?? '-'}</Text>
           </View>
@@ -114,7 +117,7 @@ function ProfileContent({ user }: { user: UserData }) {
       <View style={styles.column}>
         {isPreMerchant(user) && (
           <View style={styles.waiting} testID="ProfilePage.waiting">
-            <SvgIcon path="assests/svg/sand_glass.svg" width={40} height={40} />
+            <SvgIcon path={ImageUtils.sandGlass} width={40} height={40} />
             {vGap(10)}
             <Text style={styles.waitingTitle}>Merchant Registration</Text>
             {vGap(10)}
@@ -124,13 +127,13 @@ function ProfileContent({ user }: { user: UserData }) {
         )}
         {vGap(8)}
         <View style={styles.card}>
-          <DetailRow icon="assests/svg/home.svg" text={user.businessName} />
+          <DetailRow icon={ImageUtils.home} text={user.businessName} />
           <DetailRow
-            icon="assests/svg/phone_bg.svg"
+            icon={ImageUtils.phoneBg}
             text={user.phones.map(maskPhone).join(', ')}
             verified
           />
-          <DetailRow icon="assests/svg/location.svg" text={user.addresses.address} last />
+          <DetailRow icon={ImageUtils.location} text={user.addresses.address} last />
         </View>
         {vGap(8)}
         <View style={styles.card}>
@@ -138,22 +141,22 @@ function ProfileContent({ user }: { user: UserData }) {
             <>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Bank Account"
+                accessibilityLabel={FixedTexts.bankAccount}
                 onPress={() => push('BankPaymentScreen')}
                 style={styles.row}
                 testID="ProfilePage.bank"
               >
-                <SvgIcon path="assests/svg/bank_info_icon.svg" width={24} height={24} />
+                <SvgIcon path={ImageUtils.bankInfoIcon} width={24} height={24} />
                 {hGap(16)}
                 <Text style={styles.rowText} numberOfLines={1}>
                   {maskAccount(user.payableBankInfo.accountNo)}
                 </Text>
                 {hGap(10)}
-                <SvgIcon path="assests/svg/verified_icon.svg" width={18} height={18} />
+                <SvgIcon path={ImageUtils.verifiedIcon} width={18} height={18} />
                 <View style={styles.fill} />
                 <BankLogo bank={user.payableBankInfo.bank} size={30} />
                 {hGap(10)}
-                <SvgIcon path="assests/svg/right_arrow.svg" width={18} height={18} />
+                <SvgIcon path={ImageUtils.rightArrow} width={18} height={18} />
               </Pressable>
               {vGap(16)}
             </>
@@ -169,7 +172,7 @@ function ProfileContent({ user }: { user: UserData }) {
           {canApplyAsMerchant(user) && (
             <CommonButtonRadius
               testID="ProfilePage.merchantRegistration"
-              color={BLUE}
+              color={AppColors.primaryThemeColor}
               borderRadius={10}
               margin={{ marginLeft: 100 } as ViewStyle}
               padding={{ paddingHorizontal: 12 }}
@@ -182,7 +185,7 @@ function ProfileContent({ user }: { user: UserData }) {
         {vGap(8)}
         <CommonButtonRadius
           testID="ProfilePage.changePassword"
-          color={YELLOW}
+          color={AppColors.buttonAndBgColor}
           borderRadius={5}
           accessibilityLabel={l.changePassword}
           onTap={() => push('ChangePasswordPage')}
@@ -214,7 +217,7 @@ function DetailRow(props: { icon: Icon; text: string; verified?: boolean; last?:
       {props.verified && (
         <>
           {hGap(10)}
-          <SvgIcon path="assests/svg/verified_icon.svg" width={18} height={18} />
+          <SvgIcon path={ImageUtils.verifiedIcon} width={18} height={18} />
         </>
       )}
     </View>
@@ -232,7 +235,7 @@ function SettingRow({ icon, text, onPress }: { icon: Icon; text: string; onPress
       <SvgIcon path={icon} width={24} height={24} />
       {hGap(16)}
       <Text style={[styles.rowText, styles.fill]}>{text}</Text>
-      <SvgIcon path="assests/svg/right_arrow.svg" width={18} height={18} />
+      <SvgIcon path={ImageUtils.rightArrow} width={18} height={18} />
     </Pressable>
   );
 }
@@ -259,43 +262,54 @@ function LogoutDialog({ close }: { close: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDFBF2' },
+  page: { flex: 1, backgroundColor: AppColors.warmWhite },
   scroll: { paddingBottom: 24 },
   header: { paddingHorizontal: 20 },
   centred: { alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, textAlign: 'center', color: '#F1F0FF', fontSize: 16, fontWeight: '600' },
-  points: { height: 60, backgroundColor: BLUE, borderRadius: 5, marginBottom: 5 },
+  name: {
+    flex: 1,
+    textAlign: 'center',
+    color: AppColors.lavender,
+    fontSize: 16,
+    fontWeight: '600',
+  },
+  points: {
+    height: 60,
+    backgroundColor: AppColors.primaryThemeColor,
+    borderRadius: 5,
+    marginBottom: 5,
+  },
   pointsStrip: {
     height: 33,
-    backgroundColor: YELLOW,
+    backgroundColor: AppColors.buttonAndBgColor,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pointsText: { color: BLUE, fontWeight: 'bold', fontSize: 15 },
+  pointsText: { color: AppColors.primaryThemeColor, fontWeight: 'bold', fontSize: 15 },
   merchantRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  merchantCode: { color: YELLOW, fontWeight: 'bold' },
+  merchantCode: { color: AppColors.buttonAndBgColor, fontWeight: 'bold' },
   column: { paddingHorizontal: 20, paddingVertical: 12 },
   waiting: { alignItems: 'center' },
-  waitingTitle: { color: '#052249', fontSize: 15, fontWeight: '700' },
-  waitingText: { color: '#17335A', fontSize: 13 },
+  waitingTitle: { color: AppColors.mainThemeColor, fontSize: 15, fontWeight: '700' },
+  waitingText: { color: AppColors.introNavy, fontSize: 13 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     padding: 12,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   rowGap: { marginBottom: 12 },
-  rowText: { color: '#17335A', fontSize: 14, flexShrink: 1, lineHeight: 22 },
+  rowText: { color: AppColors.introNavy, fontSize: 14, flexShrink: 1, lineHeight: 22 },
   fill: { flex: 1 },
-  white: { color: '#FFFFFF' },
+  white: { color: AppColors.white },
   passwordRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  passwordText: { color: BLUE },
+  passwordText: { color: AppColors.primaryThemeColor },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 
 import { BankLogo } from './BankLogo';
@@ -19,17 +21,17 @@ export function BankAccountNoCard({ accountNo, onTap, bank }: Props) {
       style={styles.card}
       testID={`BankAccountNoCard.${bank}`}
     >
-      <SvgIcon path="assests/svg/bank_info_icon.svg" width={24} height={24} />
+      <SvgIcon path={ImageUtils.bankInfoIcon} width={24} height={24} />
       {hGap(16)}
       <Text style={styles.number} numberOfLines={1}>
         {masked}
       </Text>
       {hGap(10)}
-      <SvgIcon path="assests/svg/verified_icon.svg" width={18} height={18} />
+      <SvgIcon path={ImageUtils.verifiedIcon} width={18} height={18} />
       <View style={styles.fill} />
       <BankLogo bank={bank} size={30} />
       {hGap(10)}
-      <SvgIcon path="assests/svg/right_arrow.svg" width={18} height={18} />
+      <SvgIcon path={ImageUtils.rightArrow} width={18} height={18} />
     </Pressable>
   );
 }
@@ -38,17 +40,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     padding: 14,
     marginHorizontal: 12,
     marginTop: 12,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  number: { color: '#17335A', fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  number: { color: AppColors.introNavy, fontSize: 15, fontWeight: '600', flexShrink: 1 },
   fill: { flex: 1 },
 });
