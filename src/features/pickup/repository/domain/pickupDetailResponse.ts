@@ -9,6 +9,12 @@ import {
   parseJson,
   type JsonObject,
 } from '@/common/utils/json';
+import { branchFromJson, type Branch } from '@/features/label/repository/domain/prePrintResponse';
+import {
+  roleFromJson,
+  type Name,
+  type Role,
+} from '@/features/track/repository/domain/trackDetailResponse';
 
 // Records of the pickup detail reply, shared by normal and team pickups. Names that the
 // list reply also uses (Location, TimeRequest, Township, Town, Region) differ from those.
@@ -159,43 +165,8 @@ const locationToJson = (r: Location): JsonObject => {
   return out;
 };
 
-export type Name = { en: string | null; mm: string | null };
-
-export type Role = {
-  id: number | null;
-  name: Name | null;
-  slug: string | null;
-  level: number | null;
-  groupId: number | null;
-};
-
-const roleFromJson = (json: JsonObject): Role => ({
-  id: optInt(json, 'id'),
-  name: optObj(json, 'name', (n) => ({ en: optText(n, 'en'), mm: optText(n, 'mm') })),
-  slug: optText(json, 'slug'),
-  level: optInt(json, 'level'),
-  groupId: optInt(json, 'group_id'),
-});
-
-export type Branch = {
-  id: number | null;
-  nameEn: string | null;
-  nameMm: string | null;
-  postcode: string | null;
-  township: Township | null;
-  addressEn: string | null;
-  addressMm: string | null;
-};
-
-const branchFromJson = (json: JsonObject): Branch => ({
-  id: optInt(json, 'id'),
-  nameEn: optText(json, 'name_en'),
-  nameMm: optText(json, 'name_mm'),
-  postcode: optText(json, 'postcode'),
-  township: optObj(json, 'township', townshipFromJson),
-  addressEn: optText(json, 'address_en'),
-  addressMm: optText(json, 'address_mm'),
-});
+// The staff role and branch are the records the parcel detail and the pre-print read.
+export type { Branch, Name, Role };
 
 export type Postman = {
   id: number | null;

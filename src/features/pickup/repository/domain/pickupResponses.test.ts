@@ -136,6 +136,43 @@ describe('pickup detail reply', () => {
     });
   });
 
+  test('a full postman: role with its names and branch with its township, back key by key', () => {
+    const postman = {
+      id: 512,
+      name: 'Ko Zaw',
+      user_name: 'kozaw',
+      nrc: '12/KaMaYa(N)123456',
+      role: { id: 4, name: { en: 'Postman', mm: 'စာပို့' }, slug: 'postman', level: 3, group_id: 2 },
+      phones: ['09795123456'],
+      branch: {
+        id: 7,
+        name_en: 'Kamayut',
+        name_mm: 'ကမာရွတ်',
+        postcode: '11041',
+        township: {
+          id: 4,
+          slug: 'kamayut',
+          name_en: 'Kamayut',
+          name_mm: 'ကမာရွတ်',
+          ol_post_code: null,
+        },
+        address_en: 'No. 5',
+        address_mm: null,
+      },
+      banned_at: null,
+    };
+    const decoded = detail({ data: data({ postman }) }).data?.postman;
+    expect(decoded).toMatchObject({
+      role: { name: { en: 'Postman', mm: 'စာပို့' }, groupId: 2 },
+      branch: { postcode: '11041', township: { slug: 'kamayut' } },
+    });
+    const back = pickUpDetailResponseToJson(detail({ data: data({ postman }) })).data;
+    expect((back as Record<string, unknown>).postman).toEqual(postman);
+    expect(() =>
+      detail({ data: data({ postman: { ...postman, role: { ...postman.role, level: '3' } } }) }),
+    ).toThrow('"level"');
+  });
+
   test('encodes back without the keys of absent records, labels and receiver phones', () => {
     const json = pickUpDetailResponseToJson(
       detail({ data: data({ location: null, labels: [{ id: 1 }] }) }),
