@@ -90,6 +90,7 @@ const MORE = {
   bankInfoIcon: 'assests/svg/bank_info_icon.svg',
   rightArrow: 'assests/svg/right_arrow.svg',
   hotLine: 'assests/svg/hot_line.svg',
+  logoFrame: 'assests/images/new/logo_frame.png',
 } as const satisfies Record<string, AssetPath>;
 
 type Loader = (path: AssetPath) => Promise<unknown>;

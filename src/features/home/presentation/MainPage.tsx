@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { launchInBrowserView, makePhoneCall } from '@/common/utils/launchLinks';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { CurvedBand } from '@/common/widgets/CurvedBand';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
+import { AppColors } from '@/constants/appColors';
 import { Env } from '@/env';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
@@ -17,8 +19,6 @@ import { LazyBannerCarousel } from './widget/LazyBannerCarousel';
 import { SignViewCard } from './widget/SignViewCard';
 import { TavikActivitiesCard } from './widget/TavikActivitiesCard';
 import { UserComponent } from './widget/UserComponent';
-
-const BLUE = '#034EA1';
 
 /** The first tab: banners, contact links, tracking search, counters, shortcuts and ads. */
 export function MainPage() {
@@ -32,13 +32,18 @@ export function MainPage() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <View style={styles.logo}>
-            <CommonPng path="assests/images/new/logo_frame.png" height={34} />
+            <CommonPng path={ImageUtils.logoFrame} height={34} />
           </View>
           <UserComponent />
         </View>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <CurvedBand height={height / 8.8} color={BLUE} radiusX={220} radiusY={20} />
+        <CurvedBand
+          height={height / 8.8}
+          color={AppColors.primaryThemeColor}
+          radiusX={220}
+          radiusY={20}
+        />
         <LazyBannerCarousel />
         <ContantInfoCard
           onHotlineTap={() => void makePhoneCall(Env.hotline)}
@@ -81,11 +86,11 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDF8E7' },
-  bar: { backgroundColor: BLUE },
+  page: { flex: 1, backgroundColor: AppColors.paleCream },
+  bar: { backgroundColor: AppColors.primaryThemeColor },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   logo: { flex: 1, paddingLeft: 16, alignItems: 'flex-start' },
-  body: { flex: 1, backgroundColor: '#FDF8E7' },
+  body: { flex: 1, backgroundColor: AppColors.paleCream },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   shop: { borderRadius: 5, overflow: 'hidden', marginVertical: 8 },
 });

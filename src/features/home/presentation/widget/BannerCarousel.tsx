@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { AppColors } from '@/constants/appColors';
 import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
 import type { Data } from '@/features/home/repository/domain/homeImgResponse';
 import { useProvider } from '@/networking/provider/dataProvider';
@@ -69,5 +70,10 @@ export function BannerCarousel() {
 const styles = StyleSheet.create({
   box: { height: HEIGHT, marginTop: 8 },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { height: HEIGHT, borderRadius: 10, overflow: 'hidden', backgroundColor: '#E8E8E8' },
+  page: {
+    height: HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.placeholderGrey,
+  },
 });

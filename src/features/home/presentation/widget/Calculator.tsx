@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
 import { useProvider } from '@/networking/provider/dataProvider';
@@ -9,7 +10,7 @@ import { ErrorMark } from './ErrorMark';
 import { InteractiveImageWidget } from './InteractiveImageWidget';
 
 /** Stands in for an "ads_1" reply without a picture. */
-export const ADS_1_FALLBACK = 'assests/images/new/logo_frame.png';
+export const ADS_1_FALLBACK = ImageUtils.logoFrame;
 
 /** The "ads_1" picture beside the price calculator's picture. */
 export function Calculator({ onCalculatorTap }: { onCalculatorTap: () => void }) {

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AssetPath } from '@/common/utils/assets';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Props = {
   onHotlineTap: () => void;
@@ -19,7 +21,7 @@ export function ContantInfoCard(props: Props) {
       accessibilityRole="link"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true }}
+      android_ripple={{ color: AppColors.ripple, borderless: true }}
       style={styles.icon}
     >
       <SvgIcon path={path} width={30} height={30} />
@@ -29,9 +31,9 @@ export function ContantInfoCard(props: Props) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel="Hot Line"
+        accessibilityLabel={FixedTexts.hotLine}
         onPress={props.onHotlineTap}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: AppColors.ripple }}
       >
         <CommonPng path="assests/images/new/hotline.png" width={140} />
       </Pressable>

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/constants/appColors';
+
 type Props = { color?: string; size?: number };
 
 /** Three dots on a triangle taking turns to swell: the loading mark of the picture slots. */
-export function DotsTriangleLoading({ color = '#034EA1', size = 30 }: Props) {
+export function DotsTriangleLoading({ color = AppColors.primaryThemeColor, size = 30 }: Props) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

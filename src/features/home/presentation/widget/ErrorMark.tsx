@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppColors } from '@/constants/appColors';
+
 /** The red error mark of a picture that failed to load its list. */
 export function ErrorMark({ size = 30 }: { size?: number }) {
   return (
@@ -10,8 +12,8 @@ export function ErrorMark({ size = 30 }: { size?: number }) {
       accessibilityLabel="Error"
       testID="ErrorMark"
     >
-      <Circle cx={12} cy={12} r={10} fill="#F44336" />
-      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={10} fill={AppColors.return_color} />
+      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill={AppColors.white} />
     </Svg>
   );
 }

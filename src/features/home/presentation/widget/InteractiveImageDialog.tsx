@@ -5,6 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
+
 import { pictureSource } from './pictureSource';
 
 type Props = {
@@ -30,7 +33,7 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={FixedTexts.close}
           onPress={onClose}
           hitSlop={8}
           style={styles.close}
@@ -38,7 +41,7 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path
               d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="#034EA1"
+              fill={AppColors.primaryThemeColor}
             />
           </Svg>
         </Pressable>
@@ -52,7 +55,7 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
                 style={{ width: pictureWidth, aspectRatio: ratio }}
                 contentFit={bundled ? 'contain' : 'cover'}
                 cachePolicy="disk"
-                accessibilityLabel={description !== '' ? description : 'Advertisement'}
+                accessibilityLabel={description !== '' ? description : FixedTexts.advertisement}
                 onLoad={(e) => {
                   const { width, height } = e.source;
                   if (width > 0 && height > 0) setRatio(width / height);
@@ -68,15 +71,15 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  box: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 },
   close: { padding: 8 },
   scroll: { paddingBottom: 12 },
   zoomRoot: { width: '100%' },
   zoom: { width: '100%' },
-  column: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  column: { backgroundColor: AppColors.white, alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   description: {
-    color: '#000000',
+    color: AppColors.black,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'center',

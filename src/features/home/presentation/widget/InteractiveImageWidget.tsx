@@ -3,6 +3,8 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { pictureSource } from './pictureSource';
 
@@ -32,7 +34,7 @@ export function elasticInOut(t: number): number {
 /** Opens the large picture over the current screen; settles when it closes. */
 export function showInteractiveImageDialog(imageUrl: string, description: string) {
   return showDialog((close) => (
-    <Suspense fallback={<ActivityIndicator color="#FFFFFF" size="large" />}>
+    <Suspense fallback={<ActivityIndicator color={AppColors.white} size="large" />}>
       <InteractiveImageDialog imageUrl={imageUrl} description={description} onClose={close} />
     </Suspense>
   ));
@@ -83,9 +85,9 @@ export function InteractiveImageWidget({ imageUrl, description }: Props) {
     <Animated.View style={{ transform: [{ translateX: offset }] }} testID="InteractiveImageWidget">
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel={description !== '' ? description : 'Advertisement'}
+        accessibilityLabel={description !== '' ? description : FixedTexts.advertisement}
         onPress={onTap}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        android_ripple={{ color: AppColors.ripple }}
         style={styles.tap}
       >
         <View style={styles.frame}>
@@ -105,5 +107,5 @@ export function InteractiveImageWidget({ imageUrl, description }: Props) {
 const styles = StyleSheet.create({
   tap: { borderRadius: 4 },
   frame: { width: '100%', aspectRatio: 1.48, borderRadius: 10, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: '100%', backgroundColor: AppColors.white },
 });

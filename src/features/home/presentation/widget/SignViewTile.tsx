@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '@/common/utils/assets';
 import { CommonPng } from '@/common/widgets/CommonPng';
+import { AppColors } from '@/constants/appColors';
 import { useL10n } from '@/l10n/useL10n';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
@@ -69,10 +70,16 @@ export function SignInToView() {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, height: 90, backgroundColor: '#FFC220', borderRadius: 5, overflow: 'hidden' },
+  tile: {
+    flex: 1,
+    height: 90,
+    backgroundColor: AppColors.buttonAndBgColor,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
   heading: {
     height: 35,
-    backgroundColor: '#034EA1',
+    backgroundColor: AppColors.primaryThemeColor,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
     flexDirection: 'row',
@@ -80,9 +87,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 6,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  title: { color: AppColors.white, fontSize: 16, fontWeight: '700', flexShrink: 1 },
   value: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  count: { color: '#17335A', fontSize: 18, fontWeight: '700' },
+  count: { color: AppColors.introNavy, fontSize: 18, fontWeight: '700' },
   failure: { fontSize: 12, textAlign: 'center' },
-  signIn: { color: '#17335A', fontWeight: '700', textAlign: 'center' },
+  signIn: { color: AppColors.introNavy, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ASSETS, type AssetPath } from '@/common/utils/assets';
+import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Props = { onNetworkTap: () => void; onOpenJobTap: () => void; onApplyAgentTap: () => void };
 
@@ -13,15 +15,15 @@ export function TavikActivitiesCard({ onNetworkTap, onOpenJobTap, onApplyAgentTa
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.tile}
-      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
     >
       <Image source={ASSETS[path]} style={styles.picture} contentFit="cover" accessible={false} />
     </Pressable>
   );
   return (
     <View style={styles.row}>
-      {tile('assests/images/tavik_network_new.png', 'Tavik Network', onNetworkTap)}
-      {tile('assests/images/tavik_openjob_new.png', 'Tavik Open Job', onOpenJobTap)}
+      {tile('assests/images/tavik_network_new.png', FixedTexts.tavikNetwork, onNetworkTap)}
+      {tile('assests/images/tavik_openjob_new.png', FixedTexts.tavikOpenJob, onOpenJobTap)}
       {tile('assests/images/tavik_apply_agent_new.png', 'Apply Agent', onApplyAgentTap)}
     </View>
   );

@@ -2,8 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
+import { AppColors } from '@/constants/appColors';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
@@ -27,7 +29,7 @@ export function UserComponent() {
         style={styles.row}
       >
         <Text style={styles.name}>Guest</Text>
-        <SvgIcon path="assests/svg/user.svg" width={30} height={30} />
+        <SvgIcon path={ImageUtils.user} width={30} height={30} />
       </Pressable>
     );
   }
@@ -54,7 +56,7 @@ function SignedInUser() {
       style={styles.row}
     >
       {user.isLoading && account === undefined ? (
-        <ActivityIndicator color="#FFFFFF" testID="UserComponent.loading" />
+        <ActivityIndicator color={AppColors.white} testID="UserComponent.loading" />
       ) : account !== undefined ? (
         <>
           <Text style={styles.name} numberOfLines={1}>
@@ -64,7 +66,7 @@ function SignedInUser() {
             <CommonPng path="assests/images/new/user_avator.png" width={34} height={34} />
             {account.serviceType === MERCHANT_SERVICE && (
               <View style={styles.crown} testID="UserComponent.crown">
-                <SvgIcon path="assests/svg/merchant_crown.svg" width={16} height={16} />
+                <SvgIcon path={ImageUtils.merchantCrown} width={16} height={16} />
               </View>
             )}
           </View>
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     maxWidth: 220,
   },
-  name: { color: '#FFFFFF', fontSize: 14, marginRight: 8, flexShrink: 1 },
+  name: { color: AppColors.white, fontSize: 14, marginRight: 8, flexShrink: 1 },
   avatar: { width: 34, height: 34 },
   crown: { position: 'absolute', top: -6, left: -6 },
   empty: { width: 34, height: 34 },
