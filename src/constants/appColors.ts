@@ -62,4 +62,6 @@ export const AppColors = {
   placeholderGrey: '#E8E8E8',
   /** Android ripple of the home page's tappable cards. */
   ripple: 'rgba(0,0,0,0.12)',
+  /** Gold rows of the branch network: 0xFFE8CF83 at alpha 230. */
+  networkGold: 'rgba(232, 207, 131, 0.902)',
 } as const;

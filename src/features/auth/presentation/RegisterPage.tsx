@@ -165,7 +165,7 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDF8E7' },
+  page: { flex: 1, backgroundColor: AppColors.paleCream },
   body: { flex: 1 },
   band: { backgroundColor: AppColors.appBarBlue },
   content: { padding: 16, paddingBottom: 40 },

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { ImageUtils } from '@/common/utils/imageUtils';
@@ -27,6 +27,8 @@ export function BankInfoScreen({ route }: Props) {
   const l = useL10n();
   const { bank } = (route.params ?? {}) as { bank?: string };
   const { isLoading } = useAtomValue(profileControllerProvider, { store: appStore });
+  // As wide as the fields under it: the page's and the box's margins aside.
+  const dropdownWidth = useWindowDimensions().width - 72;
   const [chosen, setChosen] = useState<string | null>(bank ?? null);
   const [holderName, setHolderName] = useState('');
   const [accountNo, setAccountNo] = useState('');
@@ -65,7 +67,7 @@ export function BankInfoScreen({ route }: Props) {
                 setChosen(code);
                 setEdited(true);
               }}
-              width={300}
+              width={dropdownWidth}
             />
           </View>
           {vGap(12)}

@@ -3,14 +3,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonLoading } from '@/common/widgets/statusViews';
+import { AppColors } from '@/constants/appColors';
 import { tavikNetworkProvider } from '@/features/tavik_network/provider/tavikNetworkProvider';
 import type { TavikDomain } from '@/features/tavik_network/repository/domain/tavikDomain';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 
-const NAVY = '#052249';
-// 0xFFE8CF83 at alpha 230.
-const GOLD = 'rgba(232, 207, 131, 0.902)';
+const NAVY = AppColors.mainThemeColor;
+const GOLD = AppColors.networkGold;
 
 /** The townships the service delivers to, one card per region that opens to list them. */
 export function TaviknetworkViewScreen() {
@@ -56,10 +56,10 @@ function RegionTile({ region, townships }: { region: string; townships: TavikDom
         townships.map((t, i) => (
           <View
             key={i}
-            style={[styles.row, { backgroundColor: i % 2 === 0 ? GOLD : '#FFFFFF' }]}
+            style={[styles.row, { backgroundColor: i % 2 === 0 ? GOLD : AppColors.white }]}
             testID={`TaviknetworkViewScreen.row.${i % 2 === 0 ? 'gold' : 'white'}`}
           >
-            <Text style={[styles.township, { color: i % 2 === 0 ? '#FFFFFF' : NAVY }]}>
+            <Text style={[styles.township, { color: i % 2 === 0 ? AppColors.white : NAVY }]}>
               {t.township ?? ''}
             </Text>
           </View>
@@ -69,7 +69,7 @@ function RegionTile({ region, townships }: { region: string; townships: TavikDom
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   failure: { textAlign: 'center' },
   card: { margin: 10, backgroundColor: NAVY, borderRadius: 10, overflow: 'hidden' },
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 4,
   },
-  region: { flex: 1, color: '#FFFFFF', fontSize: 16 },
-  arrow: { color: '#FFFFFF', fontSize: 18 },
+  region: { flex: 1, color: AppColors.white, fontSize: 16 },
+  arrow: { color: AppColors.white, fontSize: 18 },
   row: { paddingHorizontal: 30, paddingVertical: 5 },
   township: { fontSize: 16, fontWeight: '600', textAlign: 'left' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { AppColors } from '@/constants/appColors';
 
 /** Job offers: not open yet. */
 export function TavikopenJobScreen() {
@@ -15,7 +16,7 @@ export function TavikopenJobScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#034EA1', fontSize: 14, fontWeight: '500' },
+  text: { color: AppColors.primaryThemeColor, fontSize: 14, fontWeight: '500' },
 });
