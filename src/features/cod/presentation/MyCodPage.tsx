@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dayFilterText } from '@/common/utils/dateFormat';
-import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CalendarButton } from '@/common/widgets/datePicker/CalendarButton';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { usePager } from '@/common/widgets/paging/usePager';
 import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
-import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { codListResponseProvider } from '@/features/cod/provider/codProviders';
@@ -63,15 +62,11 @@ export function MyCodPage() {
             />
           </View>
           {hGap(8)}
-          <Pressable
-            accessibilityRole="button"
+          <CalendarButton
             accessibilityLabel={FixedTexts.pickDay}
             onPress={() => void pickDay()}
-            style={styles.calendar}
             testID="MyCodPage.calendar"
-          >
-            <SvgIcon path={ImageUtils.calender} width={24} height={24} />
-          </Pressable>
+          />
         </View>
         {vGap(12)}
         <CODamountsComponent />
@@ -117,14 +112,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  calendar: {
-    width: 50,
-    height: 50,
-    borderRadius: 5,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: 16, color: AppColors.mainThemeColor },
   divider: { flex: 1, height: 1, marginLeft: 8, backgroundColor: AppColors.hintGrey },

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dayFilterText, dateTimeText } from '@/common/utils/dateFormat';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CalendarButton } from '@/common/widgets/datePicker/CalendarButton';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
 import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
 import { CommonLoading } from '@/common/widgets/statusViews';
-import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
@@ -136,14 +136,7 @@ export function MyParcelPage() {
             />
           </View>
           {hGap(8)}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={FixedTexts.pickDate}
-            onPress={() => void pickDay()}
-            style={styles.calendar}
-          >
-            <SvgIcon path="assests/svg/calender.svg" width={22} height={22} />
-          </Pressable>
+          <CalendarButton accessibilityLabel={FixedTexts.pickDate} onPress={() => void pickDay()} />
         </View>
         {vGap(12)}
         <Counts />
@@ -187,14 +180,6 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
-  calendar: {
-    width: 50,
-    height: 50,
-    borderRadius: 5,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: { flexDirection: 'row', marginTop: 10 },
   rowItem: { flex: 1, flexDirection: 'row' },
   divider: { height: 1, backgroundColor: AppColors.hintGrey },
