@@ -4,7 +4,7 @@ import { authRepoProvider } from '@/features/auth/provider/authProviders';
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
 import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { appStore } from '@/networking/provider/appStore';
-import { resetTo } from '@/networking/provider/navKey';
+import { replace, resetTo } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -13,6 +13,7 @@ import { canApplyAsMerchant, isPreMerchant, ProfilePage } from './ProfilePage';
 jest.mock('@/networking/provider/navKey', () => ({
   ...jest.requireActual('@/networking/provider/navKey'),
   push: jest.fn(),
+  replace: jest.fn(),
   resetTo: jest.fn(),
 }));
 
@@ -65,7 +66,7 @@ test('a failed fetch leaves the title bar; its back arrow leads to the home shel
   await act(async () => undefined);
   expect(screen.queryByTestId('ProfilePage.points')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  expect(resetTo).toHaveBeenCalledWith('BaseHomePage', { tab: 0 });
+  expect(replace).toHaveBeenCalledWith('BaseHomePage', { tab: 0 });
 });
 
 test('logout ends the session and replaces the stack with the guest home shell', async () => {

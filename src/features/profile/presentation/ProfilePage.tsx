@@ -28,14 +28,14 @@ import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
-import { push, resetTo } from '@/networking/provider/navKey';
+import { push, replace, resetTo } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
 import { BankLogo } from './widget/BankLogo';
 import { formatThousands, maskAccount, maskPhone } from './widget/masks';
 
-/** The home shell on its first tab, as the only page. */
-const toHome = () => resetTo('BaseHomePage', { tab: 0 });
+/** The home shell on its first tab, in place of the profile (its only page). */
+const toHome = () => replace('BaseHomePage', { tab: 0 });
 
 /** An account awaiting approval as a merchant. */
 export const isPreMerchant = (user: Pick<UserData, 'type'>) => user.type === 'pre-merchant';
