@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { formatDate } from '@/common/utils/dateFormat';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -174,7 +175,7 @@ export function CreatePickupRequestPage() {
         style={styles.timeInput}
       />
       <SvgIcon
-        path="assests/images/calendar_icon.png"
+        path={ImageUtils.calendarIcon}
         width={20}
         height={20}
         color={AppColors.primaryThemeColor}
@@ -239,7 +240,7 @@ export function CreatePickupRequestPage() {
                 label={l.township}
                 value={townshipName}
                 onChangeText={setTownshipName}
-                icon={<SvgIcon path="assests/svg/location.svg" width={20} height={20} />}
+                icon={<SvgIcon path={ImageUtils.location} width={20} height={20} />}
                 onSelected={(t) => setTownshipId(t === null ? null : String(t.id ?? 0))}
               />
             </View>

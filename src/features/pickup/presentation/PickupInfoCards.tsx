@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { makePhoneCall } from '@/common/utils/launchLinks';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -28,7 +29,7 @@ export function DeliveryManInfoCard({ name, phone }: { name: string; phone: stri
       <View style={styles.row}>
         <View style={styles.fill}>
           <View style={styles.row}>
-            <SvgIcon path="assests/svg/user_bg.svg" width={24} color={AppColors.textBlack} />
+            <SvgIcon path={ImageUtils.userBg} width={24} color={AppColors.textBlack} />
             {hGap(8)}
             <View style={styles.fill}>
               <Heading text={FixedTexts.pickupCollector} />
@@ -42,7 +43,7 @@ export function DeliveryManInfoCard({ name, phone }: { name: string; phone: stri
             onPress={() => void makePhoneCall(first)}
             style={styles.row}
           >
-            <SvgIcon path="assests/svg/phone_bg.svg" width={24} color={AppColors.green500} />
+            <SvgIcon path={ImageUtils.phoneBg} width={24} color={AppColors.green500} />
             {hGap(8)}
             <Text style={[styles.small, styles.medium, styles.fill]}>{phone}</Text>
           </Pressable>
@@ -81,7 +82,7 @@ export function PickupInfoCard({
   return (
     <Card testID="PickupInfoCard">
       <View style={styles.row}>
-        <SvgIcon path="assests/svg/user_bg.svg" width={24} color={AppColors.textBlack} />
+        <SvgIcon path={ImageUtils.userBg} width={24} color={AppColors.textBlack} />
         {hGap(8)}
         <View style={styles.fill}>
           <Heading text={FixedTexts.pickupAddressHeading} />
@@ -112,7 +113,7 @@ export function ReceiverInfoCard({ trackingCode, name, phone, codAmount }: Recei
       <Text style={[styles.small, styles.medium]}>{name}</Text>
       {vGap(8)}
       <View style={styles.row}>
-        <SvgIcon path="assests/svg/phone_bg.svg" width={24} color={AppColors.green500} />
+        <SvgIcon path={ImageUtils.phoneBg} width={24} color={AppColors.green500} />
         {hGap(8)}
         <Text style={styles.small}>{phone}</Text>
       </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayFilterText } from '@/common/utils/dateFormat';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonIconButton } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
@@ -111,12 +112,7 @@ export function PickupPage({ route }: Props) {
             hitSlop={8}
             style={styles.action}
           >
-            <SvgIcon
-              path="assests/svg/calender.svg"
-              width={24}
-              height={24}
-              color={AppColors.white}
-            />
+            <SvgIcon path={ImageUtils.calender} width={24} height={24} color={AppColors.white} />
           </Pressable>
         }
       />
