@@ -2,6 +2,8 @@
 // (src/routes.tsx registers them with `page('Name')`). One chunk rather than one per page: Expo
 // moves whatever two page chunks share into a file loaded with the first screen, and pages share
 // most of their code. Add a page with one line here and one `Name: page('Name'),` in routes.tsx.
+// What the first screen needs only on a rare road (its failure dialog) comes from here too.
+export { showFailure } from '@/common/dialog/showFailure';
 export { CommonQRScanScreen } from '@/common/widgets/qr/CommonQRScanScreen';
 export { LoginScreen } from '@/features/auth/presentation/LoginScreen';
 export { OTPrequestScreen } from '@/features/auth/presentation/OTPrequestScreen';

@@ -4,6 +4,8 @@ import { lazyScreen } from '@/common/widgets/lazyScreen';
 import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
 import { LanguagePage } from '@/features/auth/presentation/LanguagePage';
 
+import type * as LaterModule from './pages';
+
 // Screens not built yet stand in under their own name, so links to them already work.
 function placeholder(name: string): ComponentType<any> {
   const Screen = () => <PlaceholderScreen name={name} />;
@@ -13,7 +15,9 @@ function placeholder(name: string): ComponentType<any> {
 
 const PLANNED = [] as const;
 
-type Pages = typeof import('./pages');
+type Later = typeof LaterModule;
+// The pages among the chunk's exports (it also carries the first screen's failure dialog).
+type Pages = Omit<Later, 'showFailure'>;
 
 /** A page of src/pages.ts, fetched with all the others the first time one of them shows. */
 function page<K extends keyof Pages>(name: K) {

@@ -1,7 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showFailure } from '@/common/dialog/showFailure';
 import type { AssetPath } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -69,7 +68,11 @@ function Tile({
 }
 
 /** The sheet's two choices; each closes the sheet before its picker opens. */
-export function ImageSourceSheet({ close, onCamera, onGallery }: Handlers & { close: () => void }) {
+// The failure dialog comes from the opener: imported here, its code would leave the pages' chunk
+// for a file loaded with the first screen (the web build's shared chunk).
+type SheetProps = Handlers & { close: () => void; onFailure: (error: unknown) => void };
+
+export function ImageSourceSheet({ close, onCamera, onGallery, onFailure }: SheetProps) {
   const choose = (source: Source) => {
     close();
     pick(source)
@@ -78,7 +81,7 @@ export function ImageSourceSheet({ close, onCamera, onGallery }: Handlers & { cl
         if (source === 'camera') onCamera(file);
         else await onGallery(file);
       })
-      .catch((error: unknown) => showFailure(error, ImageUtils.failedEnvelope));
+      .catch(onFailure);
   };
   return (
     <View style={styles.sheet} testID="ImageSourceSheet">

@@ -27,7 +27,12 @@ export function chooseImageCaptureType(
     ({ ImageSourceSheet }) =>
       void showDialog(
         (close) => (
-          <ImageSourceSheet close={() => close()} onCamera={onCamera} onGallery={onGallery} />
+          <ImageSourceSheet
+            close={() => close()}
+            onCamera={onCamera}
+            onGallery={onGallery}
+            onFailure={(error) => void showFailure(error, ImageUtils.failedEnvelope)}
+          />
         ),
         { anchor: 'bottom' },
       ),

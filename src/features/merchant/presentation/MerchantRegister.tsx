@@ -11,6 +11,7 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPng } from '@/common/widgets/CommonPng';
+import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import {
   chooseImageCaptureType,
   preloadImageSource,
@@ -153,8 +154,6 @@ export function MerchantRegister() {
   const removePhoto = (key: PhotoKey) => setPhotos((p) => ({ ...p, [key]: null }));
 
   const chooseExpiry = async () => {
-    // The platform picker's code comes with its first use.
-    const { pickDate } = await import('@/common/widgets/datePicker/pickDate');
     const day = await pickDate({ initial: new Date() });
     if (day === null) return;
     expiryPicked.current = true;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showFailure } from '@/common/dialog/showFailure';
+import { showFailureLater } from '@/common/dialog/showFailureLater';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { AppColors } from '@/constants/appColors';
@@ -19,7 +19,7 @@ type Props = {
 export function LanguageTiles({ myanmarLabel, englishLabel, onChoose, testIDPrefix }: Props) {
   const choose = (code: LanguageKey) => {
     // A store that cannot be written must not look like a tap that did nothing.
-    void onChoose(code).catch((error: unknown) => showFailure(error));
+    void onChoose(code).catch((error: unknown) => showFailureLater(error));
   };
   return (
     <View style={styles.row}>

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Svg, { Path } from 'react-native-svg';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
@@ -35,15 +35,10 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
           accessibilityRole="button"
           accessibilityLabel={FixedTexts.close}
           onPress={onClose}
-          hitSlop={8}
+          hitSlop={targetSlop(40)}
           style={styles.close}
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill={AppColors.primaryThemeColor}
-            />
-          </Svg>
+          <CloseGlyph />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -70,7 +65,28 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
   );
 }
 
+/**
+ * The close icon (a 14 by 14 cross of 2 wide bars in a 24 box), drawn with views: the SVG library
+ * here would be shared with the pages' chunk and so load with the first screen.
+ */
+function CloseGlyph() {
+  return (
+    <View style={styles.glyph} accessible={false}>
+      <View style={[styles.bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[styles.bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  glyph: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    width: 19.8,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: AppColors.primaryThemeColor,
+  },
   box: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 },
   close: { padding: 8 },

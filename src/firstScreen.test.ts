@@ -1,0 +1,89 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+// The first screen's bundle is what the web build loads before it can show the language page.
+// It is kept small on purpose: these libraries and screens come later, when first needed. The
+// walk follows the static imports the bundler follows from index.ts (web files first); type-only
+// imports and `import()` start chunks of their own and are not followed.
+
+const root = join(__dirname, '..');
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '/index.tsx', '/index.ts'];
+
+function resolveImport(from: string, spec: string): string | null {
+  const base = spec.startsWith('@/')
+    ? join(root, 'src', spec.slice(2))
+    : spec.startsWith('.')
+      ? resolve(dirname(from), spec)
+      : null;
+  if (base === null) return null;
+  if (existsSync(base) && statSync(base).isFile()) return base;
+  const found = EXTENSIONS.map((e) => base + e).find((f) => existsSync(f));
+  return found ?? null;
+}
+
+function staticImports(file: string): string[] {
+  const source = readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '');
+  const found: string[] = [];
+  const statement =
+    /(?:^|\n)\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
+  for (let m = statement.exec(source); m !== null; m = statement.exec(source)) {
+    if (m[1] === undefined) found.push(m[2]);
+  }
+  return found;
+}
+
+function firstScreenGraph() {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const queue = [join(root, 'index.ts')];
+  while (queue.length > 0) {
+    const file = queue.shift()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const spec of staticImports(file)) {
+      const next = resolveImport(file, spec);
+      if (next !== null) queue.push(next);
+      else if (!spec.startsWith('.') && !spec.startsWith('@/')) packages.add(spec);
+    }
+  }
+  return { files: [...files].map((f) => f.slice(root.length + 1)), packages: [...packages] };
+}
+
+const graph = firstScreenGraph();
+
+test('the walk finds the first screen', () => {
+  expect(graph.files).toContain('src/features/auth/presentation/LanguagePage.tsx');
+  expect(graph.packages).toContain('react-native');
+});
+
+test.each([
+  'react-native-svg',
+  'lottie-web',
+  'lottie-react-native',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+  'react-native-zoom-toolkit',
+  'expo-camera',
+  'barcode-detector',
+  'react-native-qrcode-svg',
+  '@maplibre/maplibre-react-native',
+  'leaflet',
+  'expo-image-picker',
+  '@react-native-community/datetimepicker',
+  'expo-clipboard',
+  'date-fns/format',
+])('%s is not in the first screen', (pkg) => {
+  expect(graph.packages.filter((p) => p === pkg || p.startsWith(`${pkg}/`))).toEqual([]);
+});
+
+test('the whole of date-fns never is', () => {
+  expect(graph.packages).not.toContain('date-fns');
+});
+
+test('no page after the first is in the first screen', () => {
+  const pages = graph.files.filter((f) => /\/presentation\/[A-Z][^/]*\.tsx$/.test(f));
+  expect(pages).toEqual(['src/features/auth/presentation/LanguagePage.tsx']);
+});
