@@ -138,6 +138,8 @@ const styles = StyleSheet.create({
   address: { fontSize: 14, color: AppColors.textBlack },
   box: {
     flexDirection: 'row',
+    // Myanmar labels stand taller than the values: keep both on one middle line.
+    alignItems: 'center',
     backgroundColor: AppColors.creamBackground,
     borderRadius: 10,
     paddingHorizontal: 12,
