@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 // The first screen's bundle is what the web build loads before it can show the language page.
@@ -34,10 +34,10 @@ function staticImports(file: string): string[] {
   return found;
 }
 
-function firstScreenGraph() {
+function graphFrom(starts: string[]) {
   const files = new Set<string>();
   const packages = new Set<string>();
-  const queue = [join(root, 'index.ts')];
+  const queue = [...starts];
   while (queue.length > 0) {
     const file = queue.shift()!;
     if (files.has(file)) continue;
@@ -51,7 +51,27 @@ function firstScreenGraph() {
   return { files: [...files].map((f) => f.slice(root.length + 1)), packages: [...packages] };
 }
 
-const graph = firstScreenGraph();
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/** Every `import('…')` of the app: the chunks fetched later, each with what it imports. */
+function lazyTargets() {
+  const targets = new Map<string, string>();
+  for (const file of sourceFiles(join(root, 'src'))) {
+    const source = readFileSync(file, 'utf8');
+    for (const m of source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+      targets.set(resolveImport(file, m[1]) ?? m[1], file.slice(root.length + 1));
+    }
+  }
+  return targets;
+}
+
+const graph = graphFrom([join(root, 'index.ts')]);
 
 test('the walk finds the first screen', () => {
   expect(graph.files).toContain('src/features/auth/presentation/LanguagePage.tsx');
@@ -86,4 +106,40 @@ test('the whole of date-fns never is', () => {
 test('no page after the first is in the first screen', () => {
   const pages = graph.files.filter((f) => /\/presentation\/[A-Z][^/]*\.tsx$/.test(f));
   expect(pages).toEqual(['src/features/auth/presentation/LanguagePage.tsx']);
+});
+
+// Expo moves whatever two lazily fetched chunks share into a file loaded WITH the first screen.
+// So a lazy widget (map, carousel, player…) shares no library with the pages' chunk beyond what
+// the first screen has anyway, and only a few small modules of the app: it gets data and
+// callbacks from the page that shows it.
+const SHARED_SOURCE_BUDGET = 12 * 1024;
+
+test('lazy chunks share no library and little code with the pages', () => {
+  const pages = graphFrom([join(root, 'src/pages.ts')]);
+  const libraries: string[] = [];
+  const files = new Set<string>();
+  for (const [target, from] of lazyTargets()) {
+    if (target.endsWith('src/pages.ts')) continue;
+    if (!target.startsWith('/')) {
+      // A library fetched on its own must not also come with the pages.
+      if (pages.packages.includes(target)) libraries.push(`${target} (import() in ${from})`);
+      continue;
+    }
+    const chunk = graphFrom([target]);
+    for (const p of chunk.packages) {
+      if (pages.packages.includes(p) && !graph.packages.includes(p)) {
+        libraries.push(`${p} (via ${from})`);
+      }
+    }
+    for (const f of chunk.files) {
+      if (pages.files.includes(f) && !graph.files.includes(f)) files.add(f);
+    }
+    files.delete(target.slice(root.length + 1));
+  }
+  expect(libraries).toEqual([]);
+  const bytes = [...files].reduce((sum, f) => sum + statSync(join(root, f)).size, 0);
+  expect({ bytes: bytes <= SHARED_SOURCE_BUDGET, files: [...files] }).toEqual({
+    bytes: true,
+    files: expect.any(Array),
+  });
 });
