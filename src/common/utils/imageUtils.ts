@@ -91,6 +91,12 @@ const MORE = {
   rightArrow: 'assests/svg/right_arrow.svg',
   hotLine: 'assests/svg/hot_line.svg',
   logoFrame: 'assests/images/new/logo_frame.png',
+  // Parcel status icons (My Parcel tiles and the parcel cards)
+  successicon: 'assests/svg/successicon.svg',
+  processicon: 'assests/svg/processicon.svg',
+  pendingicon: 'assests/svg/pendingicon.svg',
+  returnicon: 'assests/svg/returnicon.svg',
+  receiveicon: 'assests/svg/receiveicon.svg',
 } as const satisfies Record<string, AssetPath>;
 
 type Loader = (path: AssetPath) => Promise<unknown>;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dayFilterText, dateTimeText } from '@/common/utils/dateFormat';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
@@ -102,7 +103,7 @@ export function LabelListPage({ route, status: given }: Props) {
       </View>
       <SmallFab accessibilityLabel={FixedTexts.pickDate} onPress={() => void pickDay()}>
         <SvgIcon
-          path="assests/svg/calender.svg"
+          path={ImageUtils.calender}
           width={20}
           height={20}
           color={AppColors.buttonAndBgColor}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
 import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
@@ -101,7 +102,7 @@ export function LabelStatisticPage() {
   return (
     <View style={styles.page} testID="LabelStatisticPage">
       <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
-        <CommonPng path="assests/images/new/logo_frame.png" height={40} />
+        <CommonPng path={ImageUtils.logoFrame} height={40} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {vGap(8)}

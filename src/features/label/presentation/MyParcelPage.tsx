@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dayFilterText, dateTimeText } from '@/common/utils/dateFormat';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CalendarButton } from '@/common/widgets/datePicker/CalendarButton';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
@@ -37,13 +38,13 @@ export const MY_PARCEL_TILES: TileSpec[][] = [
     {
       status: 'm_delivered_count',
       title: FixedTexts.success,
-      icon: 'assests/svg/successicon.svg',
+      icon: ImageUtils.successicon,
       count: (c) => c.complete,
     },
     {
       status: 'm_process_count',
       title: FixedTexts.process,
-      icon: 'assests/svg/processicon.svg',
+      icon: ImageUtils.processicon,
       count: (c) => c.process,
     },
   ],
@@ -51,13 +52,13 @@ export const MY_PARCEL_TILES: TileSpec[][] = [
     {
       status: 'm_pending_count',
       title: FixedTexts.pending,
-      icon: 'assests/svg/pendingicon.svg',
+      icon: ImageUtils.pendingicon,
       count: (c) => c.pending,
     },
     {
       status: 'm_returned_count',
       title: FixedTexts.return,
-      icon: 'assests/svg/returnicon.svg',
+      icon: ImageUtils.returnicon,
       count: (c) => c.returnLabel,
     },
   ],
@@ -65,7 +66,7 @@ export const MY_PARCEL_TILES: TileSpec[][] = [
     {
       status: 's_accept_count',
       title: FixedTexts.myReceive,
-      icon: 'assests/svg/receiveicon.svg',
+      icon: ImageUtils.receiveicon,
       count: (c) => c.receive,
     },
   ],
@@ -89,6 +90,7 @@ function Counts() {
         isSmall={false}
         showArrow={false}
         smallCount
+        plain
       />
       {MY_PARCEL_TILES.map((row, r) => (
         <View key={r} style={styles.row}>

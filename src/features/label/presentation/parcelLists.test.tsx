@@ -128,7 +128,9 @@ describe('the label list', () => {
 test('my parcels: tiles with " Parcels", the list, a day filter and the status lists', async () => {
   const fake = backEnd(() => ({ data: [item(1, { created_date: null, status: 'x' })] }));
   renderScreen(<MyParcelPage />, { token: 'tok' });
-  expect(await screen.findByRole('button', { name: 'Total Parcel 21 Parcels' })).toBeTruthy();
+  expect(await screen.findByLabelText('Total Parcel 21 Parcels')).toBeTruthy();
+  // The total opens nothing, so it is no button.
+  expect(screen.queryByRole('button', { name: 'Total Parcel 21 Parcels' })).toBeNull();
   expect(screen.getByRole('button', { name: 'My Receive 0 Parcels' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Success 12 Parcels' }));
   expect(pushed).toHaveBeenCalledWith('ParcelListPage', { status: 'm_delivered_count' });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ASSETS, type AssetPath } from '@/common/utils/assets';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
+import { hGap } from '@/constants/gap';
 
 type Props = {
   /** The header icon's asset path. */
@@ -19,6 +20,8 @@ type Props = {
   smallCount?: boolean;
   /** Draws the header icon in one colour. */
   iconColor?: string;
+  /** A tile that opens nothing (the total): plain text for screen readers, not a button. */
+  plain?: boolean;
 };
 
 export const isAssetPath = (path: string): path is AssetPath => path in ASSETS;
@@ -33,19 +36,22 @@ export function MyParcelCard({
   showArrow = true,
   smallCount = false,
   iconColor,
+  plain = false,
 }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessible
+      accessibilityRole={plain ? 'text' : 'button'}
       accessibilityLabel={`${title} ${count}`}
-      onPress={onTap}
+      onPress={plain ? undefined : onTap}
+      disabled={plain}
       style={styles.tile}
     >
       <View style={styles.band}>
         {isAssetPath(iconPath) ? (
           <SvgIcon path={iconPath} width={20} height={20} color={iconColor} />
         ) : (
-          <View style={styles.iconSpace} />
+          hGap(20)
         )}
         <Text
           style={[styles.title, { fontSize: isSmall ? 12 : 16 }]}
@@ -57,7 +63,7 @@ export function MyParcelCard({
         {showArrow ? (
           <SvgIcon path="assests/svg/rightarrow.svg" width={16} height={16} />
         ) : (
-          <View style={styles.iconSpace} />
+          hGap(20)
         )}
       </View>
       <View style={styles.countBox}>
@@ -84,7 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: AppColors.primaryThemeColor,
   },
-  iconSpace: { width: 20 },
   title: { flex: 1, color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
   countBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 18, fontWeight: 'bold', color: AppColors.mainThemeColor },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '@/common/utils/assets';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 
@@ -20,11 +21,11 @@ type Props = {
 };
 
 const STATUS_ICONS: Record<string, AssetPath> = {
-  m_delivered_count: 'assests/svg/successicon.svg',
-  m_process_count: 'assests/svg/processicon.svg',
-  m_pending_count: 'assests/svg/pendingicon.svg',
-  m_returned_count: 'assests/svg/returnicon.svg',
-  s_accept_count: 'assests/svg/receiveicon.svg',
+  m_delivered_count: ImageUtils.successicon,
+  m_process_count: ImageUtils.processicon,
+  m_pending_count: ImageUtils.pendingicon,
+  m_returned_count: ImageUtils.returnicon,
+  s_accept_count: ImageUtils.receiveicon,
 };
 
 /** The picture of a parcel's status key; the empty text (no icon) for any other status. */
@@ -52,7 +53,7 @@ export function ParcelItemCard({
       testID="ParcelItemCard"
     >
       <View style={styles.row}>
-        <SvgIcon path="assests/svg/user_bg.svg" width={24} height={24} />
+        <SvgIcon path={ImageUtils.userBg} width={24} height={24} />
         <Text style={[styles.bold, styles.fill]} numberOfLines={1}>
           {name}
         </Text>
@@ -65,14 +66,14 @@ export function ParcelItemCard({
         <Text style={[styles.bold, styles.code]} numberOfLines={1}>
           {trackingCode}
         </Text>
-        <SvgIcon path="assests/svg/calender.svg" width={18} height={18} />
+        <SvgIcon path={ImageUtils.calender} width={18} height={18} />
         <Text style={styles.date} numberOfLines={1}>
           {date}
         </Text>
       </View>
       {isCod && (
         <View style={[styles.pill, { backgroundColor: codColor }]}>
-          <SvgIcon path="assests/svg/cod_dollor.svg" width={18} height={18} />
+          <SvgIcon path={ImageUtils.codDollor} width={18} height={18} />
           <Text style={styles.pillText}>{codAmount ?? ''}</Text>
         </View>
       )}
