@@ -78,7 +78,7 @@ for (const language of ['en', 'my'] as const) {
     await page.getByTestId('tab.0').click();
     await page.getByTestId('SignViewCard.parcels').first().click();
     const mine = page.getByTestId('MyParcelPage');
-    await expect(mine.getByRole('button', { name: /^Total Parcel / })).toBeVisible();
+    await expect(mine.getByLabel(/^Total Parcel /)).toBeVisible();
     await expect(mine.getByTestId('ParcelItemCard').first()).toBeVisible();
     await page.screenshot({ path: shot(`parcels-my-parcel-${language}`) });
     await mine.getByRole('button', { name: 'Back' }).click();
