@@ -147,5 +147,6 @@ export const FixedTexts = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   sixDigitPins: '6 Digit PINs',
+  password: 'Password',
   noInternetConnection: 'No Internet Connection',
 } as const;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { webNoFocusRing } from './webNoFocusRing';
 
@@ -46,7 +47,7 @@ export function OtpCodeField({
       ))}
       <TextInput
         testID={testID}
-        accessibilityLabel="6 Digit PINs"
+        accessibilityLabel={FixedTexts.sixDigitPins}
         value={value}
         onChangeText={(t) => onChangeText(t.replace(/\D+/g, '').slice(0, LENGTH))}
         onFocus={() => setFocused(true)}

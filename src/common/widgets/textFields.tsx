@@ -16,6 +16,7 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import type { AssetPath } from '@/common/utils/assets';
 import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { EyeIcon } from './EyeIcon';
 import { SvgIcon } from './SvgIcon';
@@ -140,7 +141,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       {props.isPassword && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+          accessibilityLabel={obscured ? FixedTexts.showPassword : FixedTexts.hidePassword}
           onPress={() => setObscured((o) => !o)}
           hitSlop={targetSlop(22)}
         >

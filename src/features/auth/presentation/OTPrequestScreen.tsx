@@ -10,6 +10,7 @@ import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
@@ -123,7 +124,7 @@ function ConfirmStage({ code, onCode, password, onPassword, onConfirm, fieldWidt
       {vGap(16)}
       <CommonTextField
         testID="OTPrequestScreen.password"
-        hint="Password"
+        hint={FixedTexts.password}
         value={password}
         onChangeText={onPassword}
         obscureText

@@ -110,7 +110,7 @@ export function RegisterPage() {
             hitSlop={8}
             style={styles.action}
           >
-            <SvgIcon path="assests/svg/otp_request.svg" width={26} height={26} />
+            <SvgIcon path={ImageUtils.otpRequest} width={26} height={26} />
           </Pressable>
         }
       />

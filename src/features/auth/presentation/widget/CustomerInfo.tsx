@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/common/utils/assets';
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { CustomTextField, digitsOnly } from '@/common/widgets/textFields';
 import { TypeAheadField } from '@/common/widgets/typeAhead/TypeAheadField';
@@ -74,9 +75,9 @@ export function CustomerInfo({
   const complete = Object.values(form).every((v) => v !== '');
   return (
     <View style={styles.card} testID="CustomerInfo">
-      {field('name', 'assests/svg/user_bg.svg', l.name)}
-      {field('businessName', 'assests/svg/user_bg.svg', l.businessName)}
-      {field('phone', 'assests/svg/phone_bg.svg', l.phoneNumber, true)}
+      {field('name', ImageUtils.userBg, l.name)}
+      {field('businessName', ImageUtils.userBg, l.businessName)}
+      {field('phone', ImageUtils.phoneBg, l.phoneNumber, true)}
       <View style={styles.township}>
         <TypeAheadField<TownshipsResponse>
           testID="CustomerInfo.township"
@@ -84,7 +85,7 @@ export function CustomerInfo({
           autoFocus={!readOnly}
           readOnly={readOnly}
           textColor={AppColors.primaryThemeColor}
-          icon={<SvgIcon path="assests/svg/location.svg" width={20} height={20} />}
+          icon={<SvgIcon path={ImageUtils.location} width={20} height={20} />}
           hint={l.township}
           value={form.township}
           onChangeText={(t) => onEdit('township', t)}
@@ -95,10 +96,10 @@ export function CustomerInfo({
           subtitle={(t) => t.region?.subRegionMm ?? ''}
         />
       </View>
-      {field('quarter', 'assests/svg/location.svg', l.quarter)}
-      {field('homeNo', 'assests/svg/location.svg', l.homeNo)}
-      {field('street', 'assests/svg/location.svg', l.street)}
-      {field('company', 'assests/svg/home.svg', l.companyShop)}
+      {field('quarter', ImageUtils.location, l.quarter)}
+      {field('homeNo', ImageUtils.location, l.homeNo)}
+      {field('street', ImageUtils.location, l.street)}
+      {field('company', ImageUtils.home, l.companyShop)}
       {!hideOtpButton && complete && (
         <View style={styles.actions}>
           <CommonButton

@@ -2,12 +2,14 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ImageUtils } from '@/common/utils/imageUtils';
 import { OtpCodeField } from '@/common/widgets/OtpCodeField';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { CustomTextField } from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { authControllerProvider } from '@/features/auth/controller/authController';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 
 export const RESEND_SECONDS = 180;
@@ -86,12 +88,12 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
   return (
     <View style={styles.card} testID="OTPCard">
       <View style={styles.heading}>
-        <SvgIcon path="assests/svg/user_bg.svg" width={20} height={20} />
+        <SvgIcon path={ImageUtils.userBg} width={20} height={20} />
         {hGap(8)}
         <Text style={styles.security}>Security</Text>
       </View>
       {vGap(8)}
-      <Text style={styles.quiet}>6 Digit PINs</Text>
+      <Text style={styles.quiet}>{FixedTexts.sixDigitPins}</Text>
       {vGap(8)}
       <View style={styles.code}>
         <OtpCodeField testID="OTPCard.code" value={code} onChangeText={onCodeChange} />
@@ -103,8 +105,8 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
       </View>
       <CustomTextField
         testID="OTPCard.password"
-        iconPath="assests/svg/user_bg.svg"
-        label="Password"
+        iconPath={ImageUtils.userBg}
+        label={FixedTexts.password}
         isPassword
         value={password}
         onChangeText={onPasswordChange}
