@@ -1,4 +1,4 @@
-import { uploadDateTimeText } from '@/common/utils/dateFormat';
+import { readDayText, uploadDateTimeText } from '@/common/utils/dateFormat';
 import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
@@ -160,18 +160,5 @@ export function resolveNrc(choice: NrcChoice, number: string, prefilled: string)
   return { nrc: `${stateNo}/${township}(${type}) ${number}` };
 }
 
-/**
- * A prefilled expiry as a day: "2025-03-01…" or "01/03/2025"; null for anything else,
- * so what is shown is always what is sent.
- */
-export function parseExpiry(text: string): Date | null {
-  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
-  const slash = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim());
-  let [y, m, d] = [0, 0, 0];
-  if (iso) [y, m, d] = [Number(iso[1]), Number(iso[2]), Number(iso[3])];
-  else if (slash) [y, m, d] = [Number(slash[3]), Number(slash[2]), Number(slash[1])];
-  else return null;
-  const date = new Date(y, m - 1, d);
-  const real = date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
-  return real ? date : null;
-}
+/** A prefilled expiry as a day, or null, so what is shown is always what is sent. */
+export const parseExpiry = readDayText;
