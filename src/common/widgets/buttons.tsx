@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { SvgIcon } from './SvgIcon';
 
@@ -61,7 +62,7 @@ export function CommonIconButton({ onPressed, shadows, accessibilityLabel }: Ico
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? 'Refresh'}
+      accessibilityLabel={accessibilityLabel ?? FixedTexts.refresh}
       onPress={onPressed}
       style={[styles.icon, shadows]}
     >

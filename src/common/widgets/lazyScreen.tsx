@@ -10,6 +10,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 // Shown while a screen's code arrives (a separate file on the web, at once on the phone).
 function ScreenLoading() {
@@ -43,7 +44,7 @@ class LoadFailure extends Component<
       <View style={styles.page}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="No Internet Connection"
+          accessibilityLabel={FixedTexts.noInternetConnection}
           accessibilityHint="Tap to try again"
           onPress={() => {
             this.setState({ error: null });
@@ -51,7 +52,7 @@ class LoadFailure extends Component<
           }}
           style={styles.retry}
         >
-          <Text style={styles.text}>No Internet Connection</Text>
+          <Text style={styles.text}>{FixedTexts.noInternetConnection}</Text>
           <Text style={styles.hint}>↻</Text>
         </Pressable>
       </View>

@@ -5,6 +5,7 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import { formatDate } from '@/common/utils/dateFormat';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { clampDay, FIRST_DAY, LAST_DAY, type PickOptions } from './pickerOptions';
 
@@ -67,8 +68,10 @@ function DatePickerDialog({ mode, initial, min, max, title, close }: DialogProps
             close(mode === 'date' ? clampDay(picked, min, max) : picked);
           }}
           padding={{ paddingHorizontal: 16 }}
-          accessibilityLabel="OK"
-          child={<Text style={[styles.action, picked === null && styles.off]}>OK</Text>}
+          accessibilityLabel={FixedTexts.ok}
+          child={
+            <Text style={[styles.action, picked === null && styles.off]}>{FixedTexts.ok}</Text>
+          }
         />
       </View>
     </View>

@@ -89,7 +89,7 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
       () => mounted && setDecoderReady(true),
       (e: unknown) => {
         devLog('barcode decoder failed to load', String(e));
-        if (mounted) showSnackBar('No Internet Connection', 4000);
+        if (mounted) showSnackBar(FixedTexts.noInternetConnection, 4000);
       },
     );
     requestPermission().then(

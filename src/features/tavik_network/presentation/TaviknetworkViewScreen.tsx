@@ -6,6 +6,7 @@ import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { tavikNetworkProvider } from '@/features/tavik_network/provider/tavikNetworkProvider';
 import type { TavikDomain } from '@/features/tavik_network/repository/domain/tavikDomain';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 
@@ -17,7 +18,7 @@ export function TaviknetworkViewScreen() {
   const network = useProvider(tavikNetworkProvider());
   return (
     <View style={styles.page} testID="TaviknetworkViewScreen">
-      <CommonAppBar title="Tavik Network" />
+      <CommonAppBar title={FixedTexts.tavikNetwork} />
       {network.error !== undefined ? (
         <View style={styles.centre}>
           <Text style={styles.failure}>{failureText(network.error)}</Text>

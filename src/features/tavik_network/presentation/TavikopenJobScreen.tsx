@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { AppColors } from '@/constants/appColors';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 /** Job offers: not open yet. */
 export function TavikopenJobScreen() {
   return (
     <View style={styles.page} testID="TavikopenJobScreen">
-      <CommonAppBar title="Tavik Open Job" />
+      <CommonAppBar title={FixedTexts.tavikOpenJob} />
       <View style={styles.centre}>
         <Text style={styles.text}>Comming Soon..</Text>
       </View>

@@ -54,7 +54,7 @@ export function LabelDetailPage(props: Props) {
             onPress={() => void showUrlShareDialog(trackingCode)}
             style={styles.share}
           >
-            <Text style={styles.shareText}>Share</Text>
+            <Text style={styles.shareText}>{FixedTexts.share}</Text>
             {hGap(4)}
             <SvgIcon
               path={ImageUtils.share}
@@ -175,7 +175,9 @@ function DetailView({
         <View style={[styles.codeBar, { backgroundColor: color }]} testID="LabelDetailPage.codeBar">
           <Text style={styles.codeText}>{data?.trackingCode ?? ' - '}</Text>
           {hGap(8)}
-          <Text style={styles.codText}>{data?.acceptBranch?.cod === true ? 'COD' : ' - '}</Text>
+          <Text style={styles.codText}>
+            {data?.acceptBranch?.cod === true ? FixedTexts.cod : ' - '}
+          </Text>
         </View>
         <View style={styles.dateRow}>
           <Text style={styles.dateCell}>{l10n.acceptanceDate}</Text>
