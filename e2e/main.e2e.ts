@@ -90,7 +90,9 @@ for (const language of ['en', 'my'] as const) {
     await expect(carousel).toBeVisible();
     const first = carousel.getByTestId('BannerCarousel.page.0');
     const before = (await first.boundingBox())!.x;
-    await expect.poll(async () => (await first.boundingBox())?.x, { timeout: 8000 }).not.toBe(before);
+    await expect
+      .poll(async () => (await first.boundingBox())?.x, { timeout: 8000 })
+      .not.toBe(before);
 
     await expect(main.getByText(signInText)).toHaveCount(2);
     expect(await fontSize(main.getByText(signInText).first())).toBe(
@@ -214,19 +216,21 @@ test('the language picker switches every text of the profile', async ({ page, re
   await expect(profile.getByText('Help', { exact: true })).toBeVisible();
 });
 
-test('help lists the hot line and six service lines', async ({ page, request }) => {
-  const main = await openSignedInHome(page, request, CUSTOMER, 'my');
-  const profile = await openProfile(page, main);
-  await profile.getByRole('button', { name: 'အကူအညီ' }).click();
-  const help = page.getByTestId('HelpPage2');
-  await expect(help.getByText('HOT LINE', { exact: true })).toBeVisible();
-  await expect(help.getByText('09 000 111 222')).toBeVisible();
-  for (let i = 1; i <= 6; i++) {
-    await expect(help.getByText(`Tavik Customer Service ${i}`)).toBeVisible();
-  }
-  await page.screenshot({ path: shot('help') });
-  await back(page, help);
-});
+for (const language of ['en', 'my'] as const) {
+  test(`help lists the hot line and six service lines (${language})`, async ({ page, request }) => {
+    const main = await openSignedInHome(page, request, CUSTOMER, language);
+    const profile = await openProfile(page, main);
+    await profile.getByRole('button', { name: language === 'en' ? 'Help' : 'အကူအညီ' }).click();
+    const help = page.getByTestId('HelpPage2');
+    await expect(help.getByText('HOT LINE', { exact: true })).toBeVisible();
+    await expect(help.getByText('09 000 111 222')).toBeVisible();
+    for (let i = 1; i <= 6; i++) {
+      await expect(help.getByText(`Tavik Customer Service ${i}`)).toBeVisible();
+    }
+    await page.screenshot({ path: shot(`help-${language}`) });
+    await back(page, help);
+  });
+}
 
 for (const language of ['en', 'my'] as const) {
   test(`password change (${language}): a mismatch sends nothing, a match changes it`, async ({
@@ -350,6 +354,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(register.getByTestId('CustomerInfo.phone')).not.toBeEditable();
     await card.getByTestId('OTPCard.code').fill('123456');
     await card.getByTestId('OTPCard.password').fill('EiPhyu@1');
+    await register.getByTestId('RegisterPage.signUp').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot(`register-otp-${language}`) });
     await register.getByTestId('RegisterPage.signUp').click();
     const dialog = page.getByTestId('CommonInfoDialog');
