@@ -15,9 +15,9 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../app';
+import { queryText, utcIso, YANGON_OFFSET_MS } from './yangonTime';
 
 const PAGE_SIZE = 10;
-const YANGON_OFFSET_MS = 6.5 * 60 * 60 * 1000;
 
 type ReceivableRow = {
   id: number;
@@ -77,17 +77,6 @@ type ListRow = {
 };
 
 // ---- time ----
-
-function localMs(local: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(local);
-  if (!m) throw new Error(`bad fixture time ${local}`);
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  return Date.UTC(y, mo - 1, d, h, mi, s) - YANGON_OFFSET_MS;
-}
-
-function utcIso(local: string): string {
-  return new Date(localMs(local)).toISOString().replace('.000Z', '.000000Z');
-}
 
 /** The Yangon day ("yyyy-MM-dd") of a UTC text. */
 function yangonDay(utc: string): string {
@@ -398,11 +387,6 @@ function pageOf<T>(
     ];
   }
   return { slice, links, meta };
-}
-
-function queryText(req: FastifyRequest, key: string): string {
-  const v = (req.query as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : '';
 }
 
 /** The page number, or null (a 422 sent). A missing page is the first. */

@@ -29,10 +29,11 @@
 // The look-up by tracking code is open to guests, who get the receiver's name, phones and
 // address masked. Everything else needs a signed-in account, and a parcel's full detail is
 // shown to its sender and its receiver only.
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../app';
 import { checkLabelBody } from './parcels';
+import { localParts, queryText, utcIso, YANGON_OFFSET_MS } from './yangonTime';
 
 type Township = {
   id: number;
@@ -164,21 +165,6 @@ const DONE_PERCENT: Record<string, number> = {
 const FINISHED_RETURN = new Set(['Returned', 'Return Confirmed']);
 
 // ---- time: fixtures hold Yangon local times (UTC+06:30) ----
-
-const YANGON_OFFSET_MS = 6.5 * 60 * 60 * 1000;
-
-function localParts(local: string): number[] {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(local);
-  if (!m) throw new Error(`bad fixture time ${local}`);
-  return m.slice(1).map(Number);
-}
-
-/** "2024-12-16 09:12:00" (Yangon) as the UTC ISO text the back end writes. */
-function utcIso(local: string): string {
-  const [y, mo, d, h, mi, s] = localParts(local);
-  const ms = Date.UTC(y, mo - 1, d, h, mi, s) - YANGON_OFFSET_MS;
-  return new Date(ms).toISOString().replace('.000Z', '.000000Z');
-}
 
 /** "2024-12-16 09:12:00" as "16-12-2024 09:12 AM", the display text of the replies. */
 function displayTime(local: string): string {
@@ -609,11 +595,6 @@ function labelPointer(id: number | null, trackingCode: string, status: string) {
 }
 
 // ---- requests ----
-
-function queryText(req: FastifyRequest, key: string): string {
-  const v = (req.query as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : '';
-}
 
 function notFound(reply: FastifyReply, message: string) {
   return reply.code(404).send({ message });
