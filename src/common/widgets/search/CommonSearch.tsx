@@ -6,6 +6,7 @@ import { targetSlop } from '@/common/utils/targetSlop';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
+import { hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
@@ -50,7 +51,7 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
       >
         <SvgIcon path={ImageUtils.search} width={ICON} height={ICON} />
       </Pressable>
-      <View style={styles.gap} />
+      {hGap(GAP)}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.scanQr}
@@ -85,5 +86,4 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     ...webNoFocusRing,
   },
-  gap: { width: GAP },
 });

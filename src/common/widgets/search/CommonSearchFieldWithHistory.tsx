@@ -18,6 +18,7 @@ import { openScanner } from '@/common/widgets/qr/openScanner';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
+import { hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { devLog } from '@/networking/service/devLog';
@@ -156,7 +157,7 @@ export function CommonSearchFieldWithHistory({
           >
             <SvgIcon path={ImageUtils.qrCode} width={24} height={24} />
           </Pressable>
-          <View style={styles.suffixGap} />
+          {hGap(20)}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={FixedTexts.search}
@@ -182,7 +183,7 @@ export function CommonSearchFieldWithHistory({
                 style={styles.rowMain}
               >
                 <SvgIcon path={ImageUtils.recentClock} width={20} height={20} />
-                <View style={styles.rowGap} />
+                {hGap(10)}
                 <View style={styles.rowTextBox}>
                   <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">
                     {item.text}
@@ -241,7 +242,6 @@ const styles = StyleSheet.create({
     ...webNoFocusRing,
   },
   suffix: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  suffixGap: { width: 20 },
   list: {
     marginTop: 4,
     backgroundColor: AppColors.white,
@@ -256,7 +256,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   remove: { paddingVertical: 12, paddingLeft: 8 },
-  rowGap: { width: 10 },
   rowTextBox: { flex: 1, marginLeft: 10, paddingLeft: 10 },
   rowText: { fontWeight: 'bold', color: AppColors.black },
 });
