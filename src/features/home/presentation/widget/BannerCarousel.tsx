@@ -54,7 +54,8 @@ export function BannerCarousel() {
                       source={{ uri: item.image, cacheKey: item.image }}
                       cachePolicy="disk"
                       style={StyleSheet.absoluteFill}
-                      contentFit="cover"
+                      // Fills the page whole, so no edge of the banner's text is cut.
+                      contentFit="fill"
                     />
                   ) : null}
                 </View>

@@ -24,7 +24,7 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
   const boxWidth = Math.min(MAX_WIDTH, window.width - 40);
   const pictureWidth = boxWidth - 16;
   const [ratio, setRatio] = useState(1.48);
-  const { source, bundled } = pictureSource(imageUrl);
+  const { source } = pictureSource(imageUrl);
   return (
     <View
       style={[styles.box, { width: boxWidth, maxHeight: window.height * 0.85 }]}
@@ -48,7 +48,7 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
               <Image
                 source={source}
                 style={{ width: pictureWidth, aspectRatio: ratio }}
-                contentFit={bundled ? 'contain' : 'cover'}
+                contentFit="contain"
                 cachePolicy="disk"
                 accessibilityLabel={description !== '' ? description : FixedTexts.advertisement}
                 onLoad={(e) => {

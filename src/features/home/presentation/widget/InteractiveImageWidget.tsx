@@ -80,7 +80,7 @@ export function InteractiveImageWidget({ imageUrl, description }: Props) {
     }, DIALOG_DELAY_MS);
   };
 
-  const { source, bundled } = pictureSource(imageUrl);
+  const { source } = pictureSource(imageUrl);
   return (
     <Animated.View style={{ transform: [{ translateX: offset }] }} testID="InteractiveImageWidget">
       <Pressable
@@ -94,7 +94,8 @@ export function InteractiveImageWidget({ imageUrl, description }: Props) {
           <Image
             source={source}
             style={styles.picture}
-            contentFit={bundled ? 'contain' : 'cover'}
+            // Scaled down to fit, never cropped: the ads carry their own text.
+            contentFit="contain"
             cachePolicy="disk"
             accessible={false}
           />
