@@ -19,6 +19,9 @@ import {
 
 export type CodListType = 'pending' | 'complete';
 
+// Both receivable parcels and payouts are asked for with their clearance and payable info.
+const WITH_INFO = { with_clearance_info: true, with_cod_payable_info: true } as const;
+
 /** The COD data of the signed-in sender. */
 export interface CodRepositoryExt {
   getCODreceivableResponse(): Promise<CODreceivable>;
@@ -53,12 +56,7 @@ export class CODrepository implements CodRepositoryExt {
       this.session,
       pathOf`/clearance/cod/${type}`,
       cODReceivableListResponseFromJson,
-      {
-        page,
-        with_clearance_info: true,
-        with_cod_payable_info: true,
-        tracking_code: trackingCode,
-      },
+      { page, ...WITH_INFO, tracking_code: trackingCode },
     ).catch((error: unknown) => {
       devLog(`${String(error)}\n stack trace  ,${error instanceof Error ? error.stack : ''}`);
       throw error;
@@ -70,11 +68,7 @@ export class CODrepository implements CodRepositoryExt {
       this.session,
       pathOf`/clearance/cod/${type}`,
       cODReceivedListResponseFromJson,
-      {
-        page,
-        with_clearance_info: true,
-        with_cod_payable_info: true,
-      },
+      { page, ...WITH_INFO },
     );
   }
 
