@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
-import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
@@ -22,6 +21,8 @@ import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+
+import { NewLabelFab } from './widget/NewLabelFab';
 
 type Tile = {
   icon:
@@ -124,12 +125,7 @@ export function LabelStatisticPage() {
         {vGap(8)}
         <StatisticTiles />
       </ScrollView>
-      <SmallFab
-        accessibilityLabel={FixedTexts.addLabel}
-        onPress={() => push('CreatePackageScreen')}
-      >
-        <PlusSign />
-      </SmallFab>
+      <NewLabelFab />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { CalendarButton } from '@/common/widgets/datePicker/CalendarButton';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
-import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
@@ -21,6 +20,7 @@ import { push } from '@/networking/provider/navKey';
 
 import { openParcel } from './ParcelListPage';
 import { MyParcelCard } from './widget/MyParcelCard';
+import { NewLabelFab } from './widget/NewLabelFab';
 import { ParcelItemCard, statusIconOf } from './widget/ParcelItemCard';
 import { useTrackPager } from './widget/trackPaging';
 
@@ -167,12 +167,7 @@ export function MyParcelPage() {
         </View>
         {vGap(70)}
       </ScrollView>
-      <SmallFab
-        accessibilityLabel={FixedTexts.addLabel}
-        onPress={() => push('CreatePackageScreen')}
-      >
-        <PlusSign />
-      </SmallFab>
+      <NewLabelFab />
     </View>
   );
 }
