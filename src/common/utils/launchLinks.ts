@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
+import { ImageUtils } from '@/common/utils/imageUtils';
 
 import { openInBrowserView } from './browserView';
 
@@ -35,7 +36,7 @@ export async function launchInBrowserView(link: string): Promise<void> {
   } catch {
     await showInfoDialog({
       message: `Could not launch ${link}`,
-      svg: 'assests/svg/confused_envelope.svg',
+      svg: ImageUtils.confusedEnvelope,
       plainTitle: true,
     });
   }
