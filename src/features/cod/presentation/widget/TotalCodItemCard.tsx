@@ -4,6 +4,7 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
+import { parcelCardLook } from '@/features/label/presentation/widget/ParcelItemCard';
 import { BankInfos } from '@/features/profile/bankInfos';
 
 type Props = {
@@ -53,9 +54,8 @@ export function TotalCodItemCard({ title, date, paymentType, onTap, amountText, 
         {hGap(6)}
         <Text style={styles.date}>{date}</Text>
       </View>
-      <View style={styles.pill}>
+      <View style={[styles.pill, styles.paid]}>
         <SvgIcon path={ImageUtils.codDollor} width={18} height={18} />
-        {hGap(6)}
         <Text style={styles.pillText}>{amountText}</Text>
       </View>
     </Pressable>
@@ -63,32 +63,10 @@ export function TotalCodItemCard({ title, date, paymentType, onTap, amountText, 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 8,
-    marginVertical: 4,
-    marginHorizontal: 2,
-    padding: 12,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  ...parcelCardLook,
   row: { flexDirection: 'row', alignItems: 'center' },
   gapTop: { marginTop: 8 },
   fill: { flex: 1 },
-  bold: { fontWeight: 'bold', color: AppColors.mainThemeColor, fontSize: 14 },
   date: { color: AppColors.labelGrey, fontSize: 12 },
-  pill: {
-    height: 30,
-    borderRadius: 20,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    backgroundColor: AppColors.codPaidGreen,
-  },
-  pillText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
+  paid: { backgroundColor: AppColors.codPaidGreen },
 });

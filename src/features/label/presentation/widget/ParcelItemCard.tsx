@@ -81,7 +81,8 @@ export function ParcelItemCard({
   );
 }
 
-const styles = StyleSheet.create({
+/** The raised white card with its bold texts and the COD pill, shared by the COD payout card. */
+export const parcelCardLook = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
@@ -94,12 +95,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  second: { marginTop: 8 },
-  fill: { flex: 1 },
   bold: { fontWeight: 'bold', color: AppColors.mainThemeColor, fontSize: 14 },
-  code: { flexShrink: 1, marginRight: 8 },
-  date: { color: AppColors.labelGrey, fontSize: 12, flexShrink: 1 },
   pill: {
     height: 30,
     borderRadius: 20,
@@ -111,4 +107,13 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   pillText: { color: AppColors.white, fontWeight: 'bold', fontSize: 14 },
+});
+
+const styles = StyleSheet.create({
+  ...parcelCardLook,
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  second: { marginTop: 8 },
+  fill: { flex: 1 },
+  code: { flexShrink: 1, marginRight: 8 },
+  date: { color: AppColors.labelGrey, fontSize: 12, flexShrink: 1 },
 });
