@@ -4,8 +4,8 @@ import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { tavikDomainFromJson } from '@/features/tavik_network/repository/domain/tavikDomain';
 
 import { buildServer } from '../app';
-import users from '../fixtures/users.json';
 import { KNOWN_OTP } from './auth';
+import users from '../fixtures/users.json';
 
 const API_KEY = 'dev-local-api-key-0000000000000000';
 const BANKS_USER = users.find((u) => u.phone === '09420000011')!;

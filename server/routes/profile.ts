@@ -6,7 +6,7 @@
 //                phone "1234"
 //   09420000012  pre-merchant with "meta": one account at a bank the app does not know
 //                ("yoma")
-import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../app';
 
