@@ -270,9 +270,11 @@ for (const language of ['en', 'my'] as const) {
     await profile.getByTestId('ProfilePage.bank').click();
     const list = page.getByTestId('BankPaymentScreen');
     await expect(list.getByTestId('BankAccountNoCard.aya')).toContainText('******567');
+    await page.screenshot({ path: shot(`bank-list-${language}`) });
     await list.getByTestId('BankAccountNoCard.kbz_special').click();
     const detail = page.getByTestId('BankAccountDetailScreen');
     await expect(detail.getByLabel('Bank Account')).toHaveValue('KBZ Bank (Special) Account');
+    await page.screenshot({ path: shot(`bank-detail-${language}`) });
     await detail.getByRole('button', { name: 'Edit' }).click();
 
     const form = page.getByTestId('BankInfoScreen');
