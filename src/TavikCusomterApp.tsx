@@ -3,8 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider, useAtomValue } from 'jotai';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { BelowDialogs, DialogHost } from '@/common/dialog/dialogHost';
 import { setDocumentLanguage } from '@/common/utils/documentLanguage';
@@ -24,6 +28,14 @@ import { chooseHome, SCREENS, type HomeChoice } from '@/routes';
 
 const Stack = createNativeStackNavigator();
 const HomeChoiceContext = createContext<HomeChoice>('LanguagePage');
+
+// Without start metrics the provider draws nothing until it has measured the page: a whole
+// extra pass before the first screen on the web (phones know their insets from the start).
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 function asLanguage(value: string | null): LanguageKey | null {
   return value === 'en' || value === 'my' ? value : null;
@@ -95,7 +107,7 @@ export function TavikCusomterApp() {
   return (
     <Provider store={appStore}>
       <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <RootNavigator />
         </SafeAreaProvider>
       </QueryClientProvider>
