@@ -71,7 +71,8 @@ test('a first start: language, onboarding in both languages, then home as a gues
   await page.screenshot({ path: shot('first-run-home-guest-en') });
 
   // A guest's centre button asks for a sign-in; a tap outside closes the dialog.
-  await page.getByRole('button', { name: 'Scan QR' }).click();
+  // The centre button (the main page's search bar has a "Scan QR" icon of its own).
+  await page.getByTestId('home.qr').click();
   const dialog = page.getByTestId('CommonInfoDialog');
   await expect(dialog).toContainText('Sign in to view');
   await page.screenshot({ path: shot('first-run-home-guest-qr-en') });
@@ -136,7 +137,8 @@ test('in Myanmar: login and the home shell', async ({ page }) => {
   await page.screenshot({ path: shot('home-signed-in-my') });
 
   // Signed in without a merchant id: a fixed English answer, and no scanner.
-  await page.getByRole('button', { name: 'Scan QR' }).click();
+  // The centre button (the main page's search bar has a "Scan QR" icon of its own).
+  await page.getByTestId('home.qr').click();
   const dialog = page.getByTestId('CommonInfoDialog');
   await expect(dialog).toContainText('You need to be a merchant for this feature!');
   await page.screenshot({ path: shot('home-customer-qr-my') });
