@@ -42,7 +42,8 @@ describe('first screen', () => {
     expect(screen.getByTestId('LanguagePage')).toBeTruthy();
     expect(appStore.get(localeProvider)).toBe('my');
     await waitFor(() => expect(appStore.get(localeProvider)).toBe(locale));
-    await screen.findByTestId(expected);
+    // The home shell's first showing also reads its tab pages' code: slow on a cold cache.
+    await screen.findByTestId(expected, {}, { timeout: 20000 });
     expect(appStore.get(myTokenProvider)).toBe(token);
     expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
   });
