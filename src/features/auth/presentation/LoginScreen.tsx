@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { EyeIcon } from '@/common/widgets/EyeIcon';
@@ -76,7 +77,7 @@ export function LoginScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={obscured ? FixedTexts.showPassword : FixedTexts.hidePassword}
                   onPress={() => setObscured((o) => !o)}
-                  hitSlop={8}
+                  hitSlop={targetSlop(38)}
                   style={styles.eye}
                 >
                   <EyeIcon crossed={!obscured} />

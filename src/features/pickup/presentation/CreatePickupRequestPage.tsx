@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 
 import { formatDate } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -199,7 +200,7 @@ export function CreatePickupRequestPage() {
             accessibilityLabel={FixedTexts.editPickupAddress}
             accessibilityState={{ expanded: addressOpen }}
             onPress={() => setAddressOpen((o) => !o)}
-            hitSlop={8}
+            hitSlop={targetSlop(22)}
           >
             <SvgIcon path="assests/svg/edit.svg" width={22} height={22} />
           </Pressable>

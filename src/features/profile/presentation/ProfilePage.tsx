@@ -13,6 +13,7 @@ import {
 import { CommonInfoDialog, DialogTitle } from '@/common/dialog/CommonInfoDialog';
 import { showDialog } from '@/common/dialog/dialogHost';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CurvedBand } from '@/common/widgets/CurvedBand';
@@ -90,7 +91,7 @@ function ProfileContent({ user }: { user: UserData }) {
             accessibilityRole="button"
             accessibilityLabel="Log out"
             onPress={openLogout}
-            hitSlop={8}
+            hitSlop={targetSlop(24)}
             testID="ProfilePage.logout"
           >
             <SvgIcon path="assests/svg/logout.svg" width={24} height={24} />
