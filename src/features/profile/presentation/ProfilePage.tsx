@@ -200,7 +200,12 @@ function ProfileContent({ user }: { user: UserData }) {
         />
         {vGap(20)}
         <View style={styles.centred}>
-          <SvgIcon path="assests/svg/taviklogo_normal.svg" width={160} height={60} />
+          <SvgIcon
+            path="assests/svg/taviklogo_normal.svg"
+            width={160}
+            height={60}
+            label={FixedTexts.serviceLogo}
+          />
         </View>
       </View>
     </ScrollView>

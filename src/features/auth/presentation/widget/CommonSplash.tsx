@@ -6,6 +6,7 @@ import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Props = {
   image: AssetPath;
@@ -25,7 +26,7 @@ export function CommonSplash({ image, descriptionText, title, svg }: Props) {
   return (
     <View style={styles.page}>
       {vGap(5)}
-      <CommonPng path={ImageUtils.splashLogoBanner} width={200} />
+      <CommonPng path={ImageUtils.splashLogoBanner} width={200} label={FixedTexts.serviceLogo} />
       {vGap(10)}
       <CommonPng path={ImageUtils.splashBarPotPot} width={180} />
       {vGap(height / 13.5)}
