@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -9,11 +9,27 @@ function Hello({ who }: { who: string }) {
 }
 
 describe('lazyScreen', () => {
-  test('shows a spinner until the code arrives, then the named export with its props', async () => {
+  test('holds the place until the code arrives, then shows the named export with its props', async () => {
     const Screen = lazyScreen(() => Promise.resolve({ Hello }), 'Hello');
     render(<Screen who="Ko Ko" />);
     expect(screen.getByTestId('ScreenLoading')).toBeTruthy();
     expect(await screen.findByText('Hello Ko Ko')).toBeTruthy();
+  });
+
+  test('a slow load shows a spinner after a moment, a quick one none', async () => {
+    jest.useFakeTimers();
+    let arrive: (m: { Hello: typeof Hello }) => void = () => {};
+    const Screen = lazyScreen(
+      () => new Promise<{ Hello: typeof Hello }>((r) => (arrive = r)),
+      'Hello',
+    );
+    render(<Screen who="later" />);
+    expect(screen.getByTestId('ScreenLoading').children).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByTestId('ScreenLoading').children).toHaveLength(1);
+    jest.useRealTimers();
+    await act(async () => arrive({ Hello }));
+    expect(await screen.findByText('Hello later')).toBeTruthy();
   });
 
   test('loads the code once for every showing and for preload', async () => {

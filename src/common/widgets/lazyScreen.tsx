@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useEffect,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -12,11 +13,17 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
-// Shown while a screen's code arrives (a separate file on the web, at once on the phone).
+// Shown while a screen's code arrives (a separate file on the web, at once on the phone); the
+// spinner only when it takes a moment, so a quick load does not flash one.
 function ScreenLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), 200);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.page} testID="ScreenLoading">
-      <ActivityIndicator color={AppColors.mainThemeColor} size="large" />
+      {slow && <ActivityIndicator color={AppColors.mainThemeColor} size="large" />}
     </View>
   );
 }
