@@ -3,6 +3,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import type * as Decoder from 'barcode-detector';
+
+import type * as WebDecoder from './configureBarcodeWasm';
+
 // The web decoder's .wasm is served from public/ rather than a CDN. These checks make an
 // upgrade of expo-camera's decoder fail here instead of breaking scans in the browser:
 // copy the new node_modules/zxing-wasm/dist/reader/zxing_reader.wasm to the path they name.
@@ -11,9 +15,7 @@ const root = join(__dirname, '../../../..');
 // The decoder as expo-camera finds it, and the ZXing build that decoder was made for.
 const fromCamera = createRequire(require.resolve('expo-camera/package.json'));
 const fromDecoder = createRequire(fromCamera.resolve('barcode-detector'));
-const decoder = jest.requireActual<typeof import('barcode-detector')>(
-  fromCamera.resolve('barcode-detector'),
-);
+const decoder = jest.requireActual<typeof Decoder>(fromCamera.resolve('barcode-detector'));
 const installedWasm = fromDecoder.resolve('zxing-wasm/reader/zxing_reader.wasm');
 
 const mockPrepare = jest.fn();
@@ -25,7 +27,7 @@ jest.mock('barcode-detector', () => ({
 beforeEach(() => mockPrepare.mockClear());
 
 async function locateFile(): Promise<(path: string, prefix: string) => string> {
-  let web: typeof import('./configureBarcodeWasm') | undefined;
+  let web: typeof WebDecoder | undefined;
   jest.isolateModules(() => {
     web = require('./configureBarcodeWasm');
   });
