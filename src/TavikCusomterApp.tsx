@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider, useAtomValue } from 'jotai';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -24,7 +24,7 @@ import {
   type LanguageKey,
 } from '@/networking/provider/providers';
 import { devLog } from '@/networking/service/devLog';
-import { chooseHome, SCREENS, type HomeChoice } from '@/routes';
+import { chooseHome, preloadPages, SCREENS, type HomeChoice } from '@/routes';
 
 const Stack = createNativeStackNavigator();
 const HomeChoiceContext = createContext<HomeChoice>('LanguagePage');
@@ -79,6 +79,20 @@ function RootNavigator() {
 
   useEffect(() => {
     void applyStoredValues(setFirstRun);
+  }, []);
+
+  // Every road from the first screen leads to the later pages: on the web their chunk is fetched
+  // once the first screen is up and the browser is idle, so the next page opens without a wait.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const timer = setTimeout(() => {
+      const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
+        .requestIdleCallback;
+      const fetchPages = () => void preloadPages().catch(() => undefined);
+      if (idle) idle(fetchPages);
+      else fetchPages();
+    }, 1000);
+    return () => clearTimeout(timer);
   }, []);
 
   // Read, not watched: signing in or out does not by itself change the bottom page.

@@ -24,6 +24,11 @@ function page<K extends keyof Pages>(name: K) {
   return lazyScreen<K, Pages>(() => import('./pages'), name);
 }
 
+/** Fetches the later pages' chunk ahead of their first showing. */
+export function preloadPages(): Promise<unknown> {
+  return import('./pages');
+}
+
 /**
  * Every page of the one navigation stack, registered once under its name. Only the first-run
  * screen is in the start bundle; every other page is exported from src/pages.ts and listed here
