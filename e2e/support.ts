@@ -1,6 +1,7 @@
-import { APIRequestContext, expect, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 // qrcode ships no types; only its matrix is used.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

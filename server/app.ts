@@ -1,10 +1,11 @@
-import cors from '@fastify/cors';
-import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
 import { registerRoutes } from './routes';
-import { loadFixtures, State } from './state';
+import { loadFixtures, type State } from './state';
 
 export const DEFAULT_API_KEY = 'dev-local-api-key-0000000000000000';
 

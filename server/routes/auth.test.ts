@@ -5,8 +5,8 @@ import { homeImgFromJson } from '@/features/home/repository/domain/homeImgRespon
 import { userDataFromJson } from '@/features/home/repository/domain/userData';
 
 import { buildServer } from '../app';
-import users from '../fixtures/users.json';
 import { KNOWN_OTP } from './auth';
+import users from '../fixtures/users.json';
 
 const API_KEY = 'dev-local-api-key-0000000000000000';
 const MERCHANT = users[0];

@@ -1,9 +1,9 @@
-import { FastifyInstance } from 'fastify';
+import { type FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../app';
 import { authRoutes } from './auth';
-import { merchantRoutes } from './merchant';
 import { codRoutes } from './cod';
+import { merchantRoutes } from './merchant';
 import { parcelRoutes } from './parcels';
 import { pickupRoutes } from './pickup';
 import { profileRoutes } from './profile';

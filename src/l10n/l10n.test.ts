@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { appStore } from '@/networking/provider/appStore';
 import { languageKeyProvider, type LanguageKey } from '@/networking/provider/providers';
 
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsMy } from './app_localizations_my';
 import {
   type AppLocalizations,
   isSupportedLocale,
   lookupAppLocalizations,
 } from './AppLocalizations';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsMy } from './app_localizations_my';
 import { currentL10n, useL10n } from './useL10n';
 
 type Key = keyof AppLocalizations;

@@ -3,9 +3,9 @@ import { useAtomValue } from 'jotai';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
 
-import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsMy } from './app_localizations_my';
+import type { AppLocalizations } from './AppLocalizations';
 
 // The sets hold no data, so one of each serves the whole run.
 const en: AppLocalizations = new AppLocalizationsEn();
