@@ -1,7 +1,5 @@
 import {
-  anyValue,
   asObject,
-  optBool,
   optInt,
   optObj,
   optText,
@@ -11,70 +9,25 @@ import {
   strictTextList,
   type JsonObject,
 } from '@/common/utils/json';
+import {
+  linkFromJson,
+  linksFromJson,
+  linksToJson,
+  linkToJson,
+  metaFromJson,
+  metaToJson,
+  type Link,
+  type Links,
+  type Meta,
+} from '@/common/utils/pageMeta';
 
 import { compact, nested } from './codRecordJson';
 
 // The payouts (clearances) already made to the sender.
 
-export type Link = { url: string | null; label: string | null; active: boolean | null };
-
-export const linkFromJson = (json: JsonObject): Link => ({
-  url: optText(json, 'url'),
-  label: optText(json, 'label'),
-  active: optBool(json, 'active'),
-});
-export const linkToJson = (r: Link): JsonObject => ({
-  url: r.url,
-  label: r.label,
-  active: r.active,
-});
-
-export type Links = { first: string | null; last: string | null; prev: unknown; next: unknown };
-
-export const linksFromJson = (json: JsonObject): Links => ({
-  first: optText(json, 'first'),
-  last: optText(json, 'last'),
-  prev: anyValue(json, 'prev'),
-  next: anyValue(json, 'next'),
-});
-export const linksToJson = (r: Links): JsonObject => ({
-  first: r.first,
-  last: r.last,
-  prev: r.prev,
-  next: r.next,
-});
-
-export type Meta = {
-  currentPage: number | null;
-  from: number | null;
-  lastPage: number | null;
-  links: Link[];
-  path: string | null;
-  perPage: number | null;
-  to: number | null;
-  total: number | null;
-};
-
-export const metaFromJson = (json: JsonObject): Meta => ({
-  currentPage: optInt(json, 'current_page'),
-  from: optInt(json, 'from'),
-  lastPage: optInt(json, 'last_page'),
-  links: recordList(json, 'links', linkFromJson),
-  path: optText(json, 'path'),
-  perPage: optInt(json, 'per_page'),
-  to: optInt(json, 'to'),
-  total: optInt(json, 'total'),
-});
-export const metaToJson = (r: Meta): JsonObject => ({
-  current_page: r.currentPage,
-  from: r.from,
-  last_page: r.lastPage,
-  links: r.links.map(linkToJson),
-  path: r.path,
-  per_page: r.perPage,
-  to: r.to,
-  total: r.total,
-});
+// The page data is the same in every list reply.
+export type { Link, Links, Meta };
+export { linkFromJson, linksFromJson, linksToJson, linkToJson, metaFromJson, metaToJson };
 
 export type AssignBy = { id: number | null; name: string | null };
 
