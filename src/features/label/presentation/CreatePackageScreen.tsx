@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -184,20 +184,23 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
           <View style={styles.panel}>
             <Text style={styles.heading}>{FixedTexts.senderInfo}</Text>
             {vGap(10)}
-            <CustomTextFieldWithBorder
-              label={l10n.name}
-              hint={FixedTexts.senderNameHint}
-              value={senderName}
-              onChangeText={setSenderName}
-              enabled={false}
-            />
-            {vGap(10)}
-            <CustomTextFieldWithBorder
-              label={FixedTexts.address}
-              hint={FixedTexts.senderAddressHint}
-              value={senderAddr}
-              onChangeText={setSenderAddr}
-              enabled={false}
+            <FieldRows
+              fields={[
+                {
+                  label: l10n.name,
+                  hint: FixedTexts.senderNameHint,
+                  value: senderName,
+                  onChangeText: setSenderName,
+                  enabled: false,
+                },
+                {
+                  label: FixedTexts.address,
+                  hint: FixedTexts.senderAddressHint,
+                  value: senderAddr,
+                  onChangeText: setSenderAddr,
+                  enabled: false,
+                },
+              ]}
             />
           </View>
         )}
@@ -205,27 +208,29 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
         <View style={styles.panel}>
           <Text style={styles.heading}>{FixedTexts.receiverInfo}</Text>
           {vGap(10)}
-          <CustomTextFieldWithBorder
-            label={FixedTexts.referenceId}
-            hint={FixedTexts.phoneHint}
-            value={referenceId}
-            onChangeText={setReferenceId}
-          />
-          {vGap(10)}
-          <CustomTextFieldWithBorder
-            inputRef={nameRef}
-            label={l10n.name}
-            hint={FixedTexts.receiverNameHint}
-            value={name}
-            onChangeText={setName}
-          />
-          {vGap(10)}
-          <CustomTextFieldWithBorder
-            label={l10n.phoneNumber}
-            hint={FixedTexts.phoneHint}
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="phone-pad"
+          <FieldRows
+            fields={[
+              {
+                label: FixedTexts.referenceId,
+                hint: FixedTexts.phoneHint,
+                value: referenceId,
+                onChangeText: setReferenceId,
+              },
+              {
+                inputRef: nameRef,
+                label: l10n.name,
+                hint: FixedTexts.receiverNameHint,
+                value: name,
+                onChangeText: setName,
+              },
+              {
+                label: l10n.phoneNumber,
+                hint: FixedTexts.phoneHint,
+                value: phone,
+                onChangeText: setPhone,
+                keyboardType: 'phone-pad',
+              },
+            ]}
           />
           {vGap(10)}
           <Text style={styles.fieldLabel}>{l10n.township}</Text>
@@ -252,25 +257,27 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
           </View>
           {!atOffice && (
             <>
-              <CustomTextFieldWithBorder
-                label={l10n.homeNo}
-                hint={FixedTexts.homeNoHint}
-                value={homeNo}
-                onChangeText={setHomeNo}
-              />
-              {vGap(10)}
-              <CustomTextFieldWithBorder
-                label={l10n.street}
-                hint={FixedTexts.streetHint}
-                value={street}
-                onChangeText={setStreet}
-              />
-              {vGap(10)}
-              <CustomTextFieldWithBorder
-                label={l10n.quarter}
-                hint={FixedTexts.quarterHint}
-                value={quarter}
-                onChangeText={setQuarter}
+              <FieldRows
+                fields={[
+                  {
+                    label: l10n.homeNo,
+                    hint: FixedTexts.homeNoHint,
+                    value: homeNo,
+                    onChangeText: setHomeNo,
+                  },
+                  {
+                    label: l10n.street,
+                    hint: FixedTexts.streetHint,
+                    value: street,
+                    onChangeText: setStreet,
+                  },
+                  {
+                    label: l10n.quarter,
+                    hint: FixedTexts.quarterHint,
+                    value: quarter,
+                    onChangeText: setQuarter,
+                  },
+                ]}
               />
             </>
           )}
@@ -284,19 +291,22 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
             <Text style={[styles.text, styles.bold]}>{FixedTexts.parcel}</Text>
           </View>
           {vGap(10)}
-          <CustomTextFieldWithBorder
-            label={FixedTexts.itemName}
-            hint={FixedTexts.phoneHint}
-            value={itemName}
-            onChangeText={setItemName}
-          />
-          {vGap(10)}
-          <CustomTextFieldWithBorder
-            label={FixedTexts.weightRate}
-            hint={FixedTexts.weightHint}
-            value={weight}
-            onChangeText={(t) => WEIGHT_TEXT.test(t) && setWeight(t)}
-            keyboardType="decimal-pad"
+          <FieldRows
+            fields={[
+              {
+                label: FixedTexts.itemName,
+                hint: FixedTexts.phoneHint,
+                value: itemName,
+                onChangeText: setItemName,
+              },
+              {
+                label: FixedTexts.weightRate,
+                hint: FixedTexts.weightHint,
+                value: weight,
+                onChangeText: (t) => WEIGHT_TEXT.test(t) && setWeight(t),
+                keyboardType: 'decimal-pad',
+              },
+            ]}
           />
           {vGap(12)}
           <Text style={styles.fieldLabel}>{FixedTexts.paymentType}</Text>
@@ -365,6 +375,16 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
       )}
     </View>
   );
+}
+
+/** Bordered fields one under another, 10 apart (labels are unique within a list). */
+function FieldRows({ fields }: { fields: ComponentProps<typeof CustomTextFieldWithBorder>[] }) {
+  return fields.map((field, i) => (
+    <Fragment key={field.label}>
+      {i > 0 && vGap(10)}
+      <CustomTextFieldWithBorder {...field} />
+    </Fragment>
+  ));
 }
 
 /** The total, or what keeps it from being known: the fee loading, missing or failed. */
