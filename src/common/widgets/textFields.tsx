@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { Fragment, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import type { AssetPath } from '@/common/utils/assets';
 import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
+import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { EyeIcon } from './EyeIcon';
@@ -196,6 +197,16 @@ export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
       </View>
     </View>
   );
+}
+
+/** Bordered fields one under another, `gap` apart (labels are unique within a list). */
+export function BorderedFieldRows({ fields, gap }: { fields: BorderProps[]; gap: number }) {
+  return fields.map((field, i) => (
+    <Fragment key={field.label}>
+      {i > 0 && vGap(gap)}
+      <CustomTextFieldWithBorder {...field} />
+    </Fragment>
+  ));
 }
 
 type BoxProps = Controlled & { hint: string; label: string; maxLines: number };

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { Fragment, useRef, useState, type ComponentProps } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,11 +18,7 @@ import { readDecimal } from '@/common/utils/decimal';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonIconButton } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
-import {
-  CommonTextField,
-  CustomTextFieldWithBorder,
-  digitsOnly,
-} from '@/common/widgets/textFields';
+import { CommonTextField, BorderedFieldRows, digitsOnly } from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { hGap, vGap } from '@/constants/gap';
@@ -184,7 +180,8 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
           <View style={styles.panel}>
             <Text style={styles.heading}>{FixedTexts.senderInfo}</Text>
             {vGap(10)}
-            <FieldRows
+            <BorderedFieldRows
+              gap={10}
               fields={[
                 {
                   label: l10n.name,
@@ -208,7 +205,8 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
         <View style={styles.panel}>
           <Text style={styles.heading}>{FixedTexts.receiverInfo}</Text>
           {vGap(10)}
-          <FieldRows
+          <BorderedFieldRows
+            gap={10}
             fields={[
               {
                 label: FixedTexts.referenceId,
@@ -257,7 +255,8 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
           </View>
           {!atOffice && (
             <>
-              <FieldRows
+              <BorderedFieldRows
+                gap={10}
                 fields={[
                   {
                     label: l10n.homeNo,
@@ -291,7 +290,8 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
             <Text style={[styles.text, styles.bold]}>{FixedTexts.parcel}</Text>
           </View>
           {vGap(10)}
-          <FieldRows
+          <BorderedFieldRows
+            gap={10}
             fields={[
               {
                 label: FixedTexts.itemName,
@@ -375,16 +375,6 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
       )}
     </View>
   );
-}
-
-/** Bordered fields one under another, 10 apart (labels are unique within a list). */
-function FieldRows({ fields }: { fields: ComponentProps<typeof CustomTextFieldWithBorder>[] }) {
-  return fields.map((field, i) => (
-    <Fragment key={field.label}>
-      {i > 0 && vGap(10)}
-      <CustomTextFieldWithBorder {...field} />
-    </Fragment>
-  ));
 }
 
 /** The total, or what keeps it from being known: the fee loading, missing or failed. */

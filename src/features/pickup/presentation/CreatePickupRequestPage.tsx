@@ -9,8 +9,8 @@ import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import {
+  BorderedFieldRows,
   CustomTextFieldBox,
-  CustomTextFieldWithBorder,
   digitsOnly,
   type InputFilter,
 } from '@/common/widgets/textFields';
@@ -208,31 +208,34 @@ export function CreatePickupRequestPage() {
         {addressOpen && (
           <View>
             {vGap(12)}
-            <CustomTextFieldWithBorder
-              testID="CreatePickup.quarter"
-              label={l.quarter}
-              hint={FixedTexts.pickupQuarterHint}
-              value={quarter}
-              onChangeText={setQuarter}
-              keyboardType="default"
-            />
-            {vGap(12)}
-            <CustomTextFieldWithBorder
-              testID="CreatePickup.street"
-              label={l.street}
-              hint={FixedTexts.pickupStreetHint}
-              value={street}
-              onChangeText={setStreet}
-              keyboardType="default"
-            />
-            {vGap(12)}
-            <CustomTextFieldWithBorder
-              testID="CreatePickup.homeNo"
-              label={l.homeNo}
-              hint={FixedTexts.pickupHomeNoHint}
-              value={homeNo}
-              onChangeText={setHomeNo}
-              keyboardType="default"
+            <BorderedFieldRows
+              gap={12}
+              fields={[
+                {
+                  testID: 'CreatePickup.quarter',
+                  label: l.quarter,
+                  hint: FixedTexts.pickupQuarterHint,
+                  value: quarter,
+                  onChangeText: setQuarter,
+                  keyboardType: 'default',
+                },
+                {
+                  testID: 'CreatePickup.street',
+                  label: l.street,
+                  hint: FixedTexts.pickupStreetHint,
+                  value: street,
+                  onChangeText: setStreet,
+                  keyboardType: 'default',
+                },
+                {
+                  testID: 'CreatePickup.homeNo',
+                  label: l.homeNo,
+                  hint: FixedTexts.pickupHomeNoHint,
+                  value: homeNo,
+                  onChangeText: setHomeNo,
+                  keyboardType: 'default',
+                },
+              ]}
             />
             {vGap(12)}
             <View style={styles.township}>
@@ -250,34 +253,37 @@ export function CreatePickupRequestPage() {
           </View>
         )}
         {vGap(16)}
-        <CustomTextFieldWithBorder
-          testID="CreatePickup.products"
-          inputRef={productsRef}
-          label={l.includeProduct}
-          hint={FixedTexts.pickupProductsHint}
-          value={products}
-          onChangeText={setProducts}
-          keyboardType="default"
-        />
-        {vGap(12)}
-        <CustomTextFieldWithBorder
-          testID="CreatePickup.quantity"
-          label={l.packageQuantity}
-          hint={FixedTexts.pickupCountHint}
-          value={quantity}
-          onChangeText={setQuantity}
-          inputFormatters={[digitsOnly]}
-          keyboardType="number-pad"
-        />
-        {vGap(12)}
-        <CustomTextFieldWithBorder
-          testID="CreatePickup.weight"
-          label={l.packageWeight}
-          hint={FixedTexts.pickupWeightHint}
-          value={weight}
-          onChangeText={setWeight}
-          inputFormatters={[weightFilter]}
-          keyboardType="decimal-pad"
+        <BorderedFieldRows
+          gap={12}
+          fields={[
+            {
+              testID: 'CreatePickup.products',
+              inputRef: productsRef,
+              label: l.includeProduct,
+              hint: FixedTexts.pickupProductsHint,
+              value: products,
+              onChangeText: setProducts,
+              keyboardType: 'default',
+            },
+            {
+              testID: 'CreatePickup.quantity',
+              label: l.packageQuantity,
+              hint: FixedTexts.pickupCountHint,
+              value: quantity,
+              onChangeText: setQuantity,
+              inputFormatters: [digitsOnly],
+              keyboardType: 'number-pad',
+            },
+            {
+              testID: 'CreatePickup.weight',
+              label: l.packageWeight,
+              hint: FixedTexts.pickupWeightHint,
+              value: weight,
+              onChangeText: setWeight,
+              inputFormatters: [weightFilter],
+              keyboardType: 'decimal-pad',
+            },
+          ]}
         />
         {vGap(12)}
         <View style={styles.switchRow}>
