@@ -1,4 +1,4 @@
-import { anyValue, optBool, optInt, optText, recordList, type JsonObject } from './json';
+import { anyValue, optBool, optInt, optObj, optText, recordList, type JsonObject } from './json';
 
 // The page data that the back end's paged lists carry beside their items: the same keys and
 // kinds in every list reply.
@@ -66,4 +66,25 @@ export const metaToJson = (r: Meta): JsonObject => ({
   per_page: r.perPage,
   to: r.to,
   total: r.total,
+});
+
+/** A paged list reply: its items (none when "data" is missing), page links and page data. */
+export type PagedReply<T> = { data: T[]; links: Links | null; meta: Meta | null };
+
+export const pagedReplyFromJson = <T>(
+  json: JsonObject,
+  itemFromJson: (json: JsonObject) => T,
+): PagedReply<T> => ({
+  data: recordList(json, 'data', itemFromJson),
+  links: optObj(json, 'links', linksFromJson),
+  meta: optObj(json, 'meta', metaFromJson),
+});
+
+export const pagedReplyToJson = <T>(
+  r: PagedReply<T>,
+  itemToJson: (item: T) => JsonObject,
+): JsonObject => ({
+  data: r.data.map(itemToJson),
+  links: r.links === null ? null : linksToJson(r.links),
+  meta: r.meta === null ? null : metaToJson(r.meta),
 });

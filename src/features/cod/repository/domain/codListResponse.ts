@@ -7,10 +7,10 @@ import {
   optObj,
   optText,
   parseJson,
-  recordList,
   textList,
   type JsonObject,
 } from '@/common/utils/json';
+import { pagedReplyFromJson, pagedReplyToJson, type PagedReply } from '@/common/utils/pageMeta';
 
 import { townshipFromJson, townshipToJson, type Township } from './codReceivableResponse';
 import {
@@ -193,23 +193,13 @@ export const datumToJson = (r: Datum): JsonObject => ({
   status: r.status,
 });
 
-export type CODListResponse = {
-  /** Empty when the reply has no "data". */
-  data: Datum[];
-  links: Links | null;
-  meta: Meta | null;
-};
+export type CODListResponse = PagedReply<Datum>;
 
-export const cODListResponseFromJsonObject = (json: JsonObject): CODListResponse => ({
-  data: recordList(json, 'data', datumFromJson),
-  links: optObj(json, 'links', linksFromJson),
-  meta: optObj(json, 'meta', metaFromJson),
-});
-export const cODListResponseToJson = (r: CODListResponse): JsonObject => ({
-  data: r.data.map(datumToJson),
-  links: r.links === null ? null : linksToJson(r.links),
-  meta: r.meta === null ? null : metaToJson(r.meta),
-});
+export const cODListResponseFromJsonObject = (json: JsonObject): CODListResponse =>
+  pagedReplyFromJson(json, datumFromJson);
+
+export const cODListResponseToJson = (r: CODListResponse): JsonObject =>
+  pagedReplyToJson(r, datumToJson);
 
 export function cODListResponseFromJson(text: string): CODListResponse {
   return cODListResponseFromJsonObject(asObject(parseJson(text)));

@@ -4,7 +4,6 @@ import {
   optObj,
   optText,
   parseJson,
-  recordList,
   strictList,
   strictTextList,
   type JsonObject,
@@ -18,7 +17,10 @@ import {
   metaToJson,
   type Link,
   type Links,
+  pagedReplyFromJson,
+  pagedReplyToJson,
   type Meta,
+  type PagedReply,
 } from '@/common/utils/pageMeta';
 
 import { compact, nested } from './codRecordJson';
@@ -131,23 +133,13 @@ export const cODReceivedToJson = (r: CODReceived): JsonObject =>
     updated_at: r.updatedAt,
   });
 
-export type CODReceivedResponse = {
-  /** Empty when the reply has no "data". */
-  data: CODReceived[];
-  links: Links | null;
-  meta: Meta | null;
-};
+export type CODReceivedResponse = PagedReply<CODReceived>;
 
-export const cODReceivedResponseFromJsonObject = (json: JsonObject): CODReceivedResponse => ({
-  data: recordList(json, 'data', cODReceivedFromJson),
-  links: optObj(json, 'links', linksFromJson),
-  meta: optObj(json, 'meta', metaFromJson),
-});
-export const cODReceivedResponseToJson = (r: CODReceivedResponse): JsonObject => ({
-  data: r.data.map(cODReceivedToJson),
-  links: r.links === null ? null : linksToJson(r.links),
-  meta: r.meta === null ? null : metaToJson(r.meta),
-});
+export const cODReceivedResponseFromJsonObject = (json: JsonObject): CODReceivedResponse =>
+  pagedReplyFromJson(json, cODReceivedFromJson);
+
+export const cODReceivedResponseToJson = (r: CODReceivedResponse): JsonObject =>
+  pagedReplyToJson(r, cODReceivedToJson);
 
 export function cODReceivedListResponseFromJson(text: string): CODReceivedResponse {
   return cODReceivedResponseFromJsonObject(asObject(parseJson(text)));

@@ -9,7 +9,6 @@ import {
   type JsonObject,
   dateToJson,
   optDate,
-  recordList,
 } from '@/common/utils/json';
 import {
   linkFromJson,
@@ -20,7 +19,10 @@ import {
   metaToJson,
   type Link,
   type Links,
+  pagedReplyFromJson,
+  pagedReplyToJson,
   type Meta,
+  type PagedReply,
 } from '@/common/utils/pageMeta';
 
 // The page data is the same in every list reply.
@@ -164,23 +166,13 @@ export const datumToJson = (r: Datum): JsonObject => ({
 });
 
 /** One page of the sender's parcel list. */
-export type TrackListResponse = {
-  data: Datum[];
-  links: Links | null;
-  meta: Meta | null;
-};
+export type TrackListResponse = PagedReply<Datum>;
 
-export const trackListResponseFromJsonObject = (json: JsonObject): TrackListResponse => ({
-  data: recordList(json, 'data', datumFromJson),
-  links: optObj(json, 'links', linksFromJson),
-  meta: optObj(json, 'meta', metaFromJson),
-});
+export const trackListResponseFromJsonObject = (json: JsonObject): TrackListResponse =>
+  pagedReplyFromJson(json, datumFromJson);
 
-export const trackListResponseToJson = (r: TrackListResponse): JsonObject => ({
-  data: r.data.map(datumToJson),
-  links: r.links === null ? null : linksToJson(r.links),
-  meta: r.meta === null ? null : metaToJson(r.meta),
-});
+export const trackListResponseToJson = (r: TrackListResponse): JsonObject =>
+  pagedReplyToJson(r, datumToJson);
 
 export function trackListResponseFromJson(text: string): TrackListResponse {
   return trackListResponseFromJsonObject(asObject(parseJson(text)));
