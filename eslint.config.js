@@ -73,9 +73,22 @@ module.exports = defineConfig([
         {
           zones: [
             {
+              // The floors run one way: lib ← networking ← common ← features.
               target: './src/networking',
-              from: './src/features',
-              message: 'networking/ never imports a feature.',
+              from: './src',
+              except: ['./networking', './lib', './constants', './env.ts', './l10n/fixedTexts.ts'],
+              message: 'networking/ imports only lib/, constants/, env and the fixed texts.',
+            },
+            {
+              target: './src/lib',
+              from: './src',
+              except: ['./lib', './l10n/fixedTexts.ts'],
+              message: 'lib/ holds pure helpers: no React widgets, no app state, no HTTP.',
+            },
+            {
+              target: './src/common',
+              from: ['./src/features', './src/pages.ts', './src/routes.tsx'],
+              message: 'common/ never imports a feature or the page index.',
             },
             {
               target: './src/features/*/repository/**/*',

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { Preferences } from '@/common/utils/preferences';
+import { Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import {
   isFirstTimeProvider,

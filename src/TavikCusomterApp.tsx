@@ -12,7 +12,7 @@ import {
 
 import { BelowDialogs, DialogHost } from '@/common/dialog/dialogHost';
 import { setDocumentLanguage } from '@/common/utils/documentLanguage';
-import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
 import { navKey } from '@/networking/provider/navKey';

@@ -1,19 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { registerFailureDialog } from '@/common/dialog/showFailureLater';
 import { lazyScreen } from '@/common/widgets/lazyScreen';
-import { PlaceholderScreen } from '@/common/widgets/PlaceholderScreen';
 import { LanguagePage } from '@/features/auth/presentation/LanguagePage';
 
 import type * as LaterModule from './pages';
-
-// Screens not built yet stand in under their own name, so links to them already work.
-function placeholder(name: string): ComponentType<any> {
-  const Screen = () => <PlaceholderScreen name={name} />;
-  Screen.displayName = name;
-  return Screen;
-}
-
-const PLANNED = [] as const;
 
 type Later = typeof LaterModule;
 // The pages among the chunk's exports (it also carries the first screen's failure dialog).
@@ -24,6 +15,9 @@ function page<K extends keyof Pages>(name: K) {
   return lazyScreen<K, Pages>(() => import('./pages'), name);
 }
 
+// The first screen's rare failure dialog comes with the later pages' chunk.
+registerFailureDialog(() => import('./pages').then((later) => later.showFailure));
+
 /** Fetches the later pages' chunk ahead of their first showing. */
 export function preloadPages(): Promise<unknown> {
   return import('./pages');
@@ -32,10 +26,9 @@ export function preloadPages(): Promise<unknown> {
 /**
  * Every page of the one navigation stack, registered once under its name. Only the first-run
  * screen is in the start bundle; every other page is exported from src/pages.ts and listed here
- * as `Name: page('Name'),`. A real page listed below replaces its placeholder of the same name.
+ * as `Name: page('Name'),`.
  */
 export const SCREENS: Record<string, ComponentType<any>> = {
-  ...Object.fromEntries(PLANNED.map((name) => [name, placeholder(name)])),
   LanguagePage,
   SplashPages: page('SplashPages'),
   BaseHomePage: page('BaseHomePage'),

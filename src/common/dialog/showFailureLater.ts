@@ -1,8 +1,18 @@
+type ShowFailure = (error: unknown) => Promise<void>;
+
+let load: (() => Promise<ShowFailure>) | null = null;
+
 /**
- * The failure dialog for the first screen. The dialog's code (buttons, pictures) is not in the
- * start bundle: it comes with the chunk of the later pages, fetched at the first failure.
+ * Start-up hands over where the failure dialog's code lives: it is not in the start bundle but
+ * comes with the later pages' chunk, fetched at the first failure of the first screen.
  */
+export function registerFailureDialog(loader: () => Promise<ShowFailure>): void {
+  load = loader;
+}
+
+/** The failure dialog for the first screen. */
 export async function showFailureLater(error: unknown): Promise<void> {
-  const { showFailure } = await import('@/pages');
+  if (load === null) throw error;
+  const showFailure = await load();
   return showFailure(error);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
-import { Preferences } from '@/common/utils/preferences';
+import { Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { resetTo } from '@/networking/provider/navKey';
 import {

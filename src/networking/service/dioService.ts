@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 
-import { isObject, textForm } from '@/common/utils/json';
-import { Preferences } from '@/common/utils/preferences';
+import { isObject, textForm } from '@/lib/json';
+import { Preferences } from '@/lib/preferences';
 import {
   AccessDeniedException,
   BadRequestException,

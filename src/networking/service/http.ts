@@ -1,8 +1,8 @@
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
-import { asObject, parseJson, type JsonObject } from '@/common/utils/json';
-import { encodeSegment, encodeUrlText, UnsendableTextException } from '@/common/utils/urlText';
 import { Env } from '@/env';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { decodeInBackground } from '@/lib/decodeInBackground';
+import { asObject, parseJson, type JsonObject } from '@/lib/json';
+import { encodeSegment, encodeUrlText, UnsendableTextException } from '@/lib/urlText';
 import { asSomethingWentWrong, BadRequestException } from '@/networking/exceptions/exceptions';
 import type { CustomResponse } from '@/networking/response/customResponse';
 

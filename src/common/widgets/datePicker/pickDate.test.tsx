@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { dayFilterText, dateTimeText } from '@/common/utils/dateFormat';
+import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 
 // The platform dialog; its web stand-in is tested in pickDate.web.test.tsx.
 import { pickDate } from './pickDate';

@@ -2,10 +2,10 @@ import { createElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
-import { formatDate } from '@/common/utils/dateFormat';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { formatDate } from '@/lib/dateFormat';
 
 import { clampDay, FIRST_DAY, LAST_DAY, type PickOptions } from './pickerOptions';
 

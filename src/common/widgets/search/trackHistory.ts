@@ -1,5 +1,5 @@
-import { isObject, textForm } from '@/common/utils/json';
-import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { isObject, textForm } from '@/lib/json';
+import { PrefKeys, Preferences } from '@/lib/preferences';
 import { devLog } from '@/networking/service/devLog';
 
 /** One remembered tracking code. */

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { FastifyInstance } from 'fastify';
 
 import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
-import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { LOGIN_WITHOUT_TOKEN } from '@/features/auth/repository/authRepository';
+import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { pop, push, resetTo } from '@/networking/provider/navKey';
 import {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { Env } from '@/env';
+import { PrefKeys, Preferences } from '@/lib/preferences';
 import {
   BadRequestException,
   NoInternetConnectionException,

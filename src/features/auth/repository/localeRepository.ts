@@ -1,4 +1,4 @@
-import { PrefKeys, Preferences } from '@/common/utils/preferences';
+import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import {
   isFirstTimeProvider,

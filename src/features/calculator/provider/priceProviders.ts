@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 
-import { withPoint } from '@/common/utils/decimal';
 import { readFee } from '@/features/calculator/repository/domain/feeReader';
 import {
   PriceCalculateRepository,
   type PriceCalculateRepositoryInterface,
 } from '@/features/calculator/repository/priceCalculateRepository';
 import { userProvider } from '@/features/home/provider/userProvider';
+import { withPoint } from '@/lib/decimal';
 import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { dataProvider, readProvider } from '@/networking/provider/dataProvider';

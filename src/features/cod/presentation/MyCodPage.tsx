@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayFilterText } from '@/common/utils/dateFormat';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CalendarButton } from '@/common/widgets/datePicker/CalendarButton';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
@@ -14,6 +13,7 @@ import { codListResponseProvider } from '@/features/cod/provider/codProviders';
 import type { Datum } from '@/features/cod/repository/domain/codListResponse';
 import { ParcelItemCard } from '@/features/label/presentation/widget/ParcelItemCard';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { dayFilterText } from '@/lib/dateFormat';
 import { readProvider } from '@/networking/provider/dataProvider';
 
 import { COD_LISTS, codListCard } from './codRules';

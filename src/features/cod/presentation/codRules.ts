@@ -1,10 +1,10 @@
-import { dateTimeText, dayFilterText } from '@/common/utils/dateFormat';
-import { parseIsoDate } from '@/common/utils/json';
 import type { Datum } from '@/features/cod/repository/domain/codListResponse';
 import type { Data as ReceivableData } from '@/features/cod/repository/domain/codReceivableResponse';
 import type { Data as PayoutParcel } from '@/features/cod/repository/domain/codReceivedDetail';
 import type { CODReceived } from '@/features/cod/repository/domain/codReceivedResponse';
 import type { CODreceivable } from '@/features/home/repository/domain/cODreceivable';
+import { dateTimeText, dayFilterText } from '@/lib/dateFormat';
+import { parseIsoDate } from '@/lib/json';
 
 // What the COD pages show, apart from how they draw it.
 

@@ -9,7 +9,6 @@ import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import type { AssetPath } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
-import { PrefKeys, Preferences } from '@/common/utils/preferences';
 import { useMounted } from '@/common/utils/useMounted';
 import type { ScanResult } from '@/common/widgets/qr/CommonQRScanScreen';
 import { oneScannerAtATime, scanWithScanner } from '@/common/widgets/qr/openScanner';
@@ -24,6 +23,7 @@ import {
 } from '@/features/track/controller/labelController';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { currentL10n } from '@/l10n/useL10n';
+import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';

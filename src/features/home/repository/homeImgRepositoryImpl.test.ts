@@ -1,5 +1,5 @@
-import { DecodeError } from '@/common/utils/json';
 import { Env } from '@/env';
+import { DecodeError } from '@/lib/json';
 import {
   NoInternetConnectionException,
   SomethingWentWrongException,

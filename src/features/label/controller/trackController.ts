@@ -1,7 +1,6 @@
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
-import { roundHalfAwayFromZero } from '@/common/utils/decimal';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import {
   trackListResponseProvider,
@@ -10,6 +9,7 @@ import {
 } from '@/features/label/provider/parcelProviders';
 import type { Preprint } from '@/features/label/repository/domain/prePrintResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { roundHalfAwayFromZero } from '@/lib/decimal';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 

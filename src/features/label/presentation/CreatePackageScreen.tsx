@@ -14,7 +14,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
-import { readDecimal } from '@/common/utils/decimal';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonIconButton } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
@@ -37,6 +36,7 @@ import {
 } from '@/features/township/provider/townshipProviders';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { readDecimal } from '@/lib/decimal';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 import { pop, useParkedParam, type RootStackParamList } from '@/networking/provider/navKey';

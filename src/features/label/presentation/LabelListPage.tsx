@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dayFilterText, dateTimeText } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
@@ -18,6 +17,7 @@ import { LabelItemCard } from '@/features/track/presentation/widget/LabelItemCar
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 
 import { useTrackPager } from './widget/trackPaging';

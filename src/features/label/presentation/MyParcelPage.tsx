@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { dayFilterText, dateTimeText } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CalendarButton } from '@/common/widgets/datePicker/CalendarButton';
@@ -14,6 +13,7 @@ import { hGap, vGap } from '@/constants/gap';
 import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
 import type { TrackStaticCountResponse } from '@/features/label/repository/domain/trackStaticCountResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';

@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import { ASSETS, type AssetPath } from '@/common/utils/assets';
-import { slashDayText } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
@@ -41,6 +40,7 @@ import { LazyMapComponent } from '@/features/pickup/presentation/widget/LazyMapC
 import { pickLocation } from '@/features/pickup/presentation/widget/LocationPickerDialog';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { slashDayText } from '@/lib/dateFormat';
 import { appStore } from '@/networking/provider/appStore';
 import { readProvider } from '@/networking/provider/dataProvider';
 import { languageKeyProvider } from '@/networking/provider/providers';

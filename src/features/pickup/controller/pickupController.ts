@@ -1,7 +1,6 @@
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { showFailure } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
-import { readDecimal } from '@/common/utils/decimal';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import {
   pickupListProvider,
@@ -9,6 +8,7 @@ import {
 } from '@/features/pickup/provider/pickupListProvider';
 import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { readDecimal } from '@/lib/decimal';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { formatDate } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
@@ -26,6 +25,7 @@ import type { TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { TownshipTypeAhead } from '@/features/township/presentation/widget/TownshipTypeAhead';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { formatDate } from '@/lib/dateFormat';
 import { appStore } from '@/networking/provider/appStore';
 
 import { LazyMapComponent, preloadMap } from './widget/LazyMapComponent';

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayFilterText } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonIconButton } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
@@ -16,6 +15,7 @@ import { hGap } from '@/constants/gap';
 import { pickupListProvider } from '@/features/pickup/provider/pickupListProvider';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { dayFilterText } from '@/lib/dateFormat';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { readProvider, invalidateProvider } from '@/networking/provider/dataProvider';
 import { push, type RootStackParamList } from '@/networking/provider/navKey';

@@ -1,7 +1,7 @@
-import { keyLabel } from '@/common/utils/keyLabel';
 import { AppColors } from '@/constants/appColors';
 import type { Data } from '@/features/pickup/repository/domain/pickupDetailResponse';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { keyLabel } from '@/lib/keyLabel';
 
 import {
   addressText,

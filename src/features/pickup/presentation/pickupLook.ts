@@ -1,11 +1,11 @@
 import type { AssetPath } from '@/common/utils/assets';
-import { formatDate } from '@/common/utils/dateFormat';
 import { ImageUtils } from '@/common/utils/imageUtils';
-import { parseIsoDate } from '@/common/utils/json';
 import { AppColors } from '@/constants/appColors';
 import type { Data, Location } from '@/features/pickup/repository/domain/pickupDetailResponse';
 import type { TimeRequest } from '@/features/pickup/repository/domain/pickupListResponse';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatDate } from '@/lib/dateFormat';
+import { parseIsoDate } from '@/lib/json';
 
 // What the pickup cards and the detail page show, worked out from the records.
 

@@ -1,6 +1,5 @@
 import { showFailure } from '@/common/dialog/showFailure';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
-import { decodeInBackground } from '@/common/utils/decodeInBackground';
 import { AppColors } from '@/constants/appColors';
 import type {
   PrePrintResponse,
@@ -13,6 +12,7 @@ import {
   type LabelDetailResponse,
 } from '@/features/track/repository/domain/labelDetailResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { decodeInBackground } from '@/lib/decodeInBackground';
 import { appStore } from '@/networking/provider/appStore';
 import { parkParam, push } from '@/networking/provider/navKey';
 

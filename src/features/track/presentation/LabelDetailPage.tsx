@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
-import { textForm } from '@/common/utils/json';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { SafeHtml, htmlToPlainText } from '@/common/widgets/SafeHtml';
 import { CommonLoading } from '@/common/widgets/statusViews';
@@ -16,6 +15,7 @@ import type { LabelDetailResponse } from '@/features/track/repository/domain/lab
 import type { TrackDetailResponseData } from '@/features/track/repository/domain/trackDetailResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { textForm } from '@/lib/json';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';

@@ -10,7 +10,7 @@ import {
   anyValue,
   optDate,
   textList,
-} from '@/common/utils/json';
+} from '@/lib/json';
 
 // The login reply. Every scalar is optional here: the app keeps only the token, the
 // merchant id and the account type, and must not fail on fields it never reads.

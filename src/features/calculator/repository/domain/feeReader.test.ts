@@ -1,4 +1,4 @@
-import { readDecimal, roundHalfAwayFromZero, withPoint } from '@/common/utils/decimal';
+import { readDecimal, roundHalfAwayFromZero, withPoint } from '@/lib/decimal';
 
 import { readFee } from './feeReader';
 

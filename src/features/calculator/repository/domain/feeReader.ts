@@ -1,4 +1,4 @@
-import { DecodeError } from '@/common/utils/json';
+import { DecodeError } from '@/lib/json';
 
 /**
  * The fee of a reply body: a JSON number, or a text holding one ("2500", " 2500.5 ").

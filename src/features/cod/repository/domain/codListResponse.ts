@@ -9,8 +9,8 @@ import {
   parseJson,
   textList,
   type JsonObject,
-} from '@/common/utils/json';
-import { pagedReplyFromJson, pagedReplyToJson, type PagedReply } from '@/common/utils/pageMeta';
+} from '@/lib/json';
+import { pagedReplyFromJson, pagedReplyToJson, type PagedReply } from '@/lib/pageMeta';
 
 import { townshipFromJson, townshipToJson, type Township } from './codReceivableResponse';
 import {

@@ -9,7 +9,7 @@ import {
   strictTextList,
   textForm,
   type JsonObject,
-} from '@/common/utils/json';
+} from '@/lib/json';
 
 import { compact, nested, nestedList } from './codRecordJson';
 

@@ -1,12 +1,4 @@
-import {
-  asObject,
-  optInt,
-  optList,
-  optObj,
-  optText,
-  parseJson,
-  type JsonObject,
-} from '@/common/utils/json';
+import { asObject, optInt, optList, optObj, optText, parseJson, type JsonObject } from '@/lib/json';
 
 import { compact, nested, nestedList } from './codRecordJson';
 

@@ -7,7 +7,7 @@ import {
   strictList,
   strictTextList,
   type JsonObject,
-} from '@/common/utils/json';
+} from '@/lib/json';
 import {
   linkFromJson,
   linksFromJson,
@@ -21,7 +21,7 @@ import {
   pagedReplyToJson,
   type Meta,
   type PagedReply,
-} from '@/common/utils/pageMeta';
+} from '@/lib/pageMeta';
 
 import { compact, nested } from './codRecordJson';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/common/utils/json';
+import type { JsonObject } from '@/lib/json';
 
 /** Drops the keys whose value is undefined: the encoders leave out a nested record that is none. */
 export function compact(json: Record<string, unknown>): JsonObject {

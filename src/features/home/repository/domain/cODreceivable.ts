@@ -1,4 +1,4 @@
-import { asObject, optInt, optObj, parseJson, type JsonObject } from '@/common/utils/json';
+import { asObject, optInt, optObj, parseJson, type JsonObject } from '@/lib/json';
 
 /** The sender's COD totals, in kyat. */
 export type Receivable = {

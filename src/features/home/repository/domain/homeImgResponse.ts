@@ -1,11 +1,4 @@
-import {
-  asObject,
-  optInt,
-  optList,
-  optText,
-  parseJson,
-  type JsonObject,
-} from '@/common/utils/json';
+import { asObject, optInt, optList, optText, parseJson, type JsonObject } from '@/lib/json';
 
 /** One picture of a home-image kind ("banner", "ads_1" to "ads_6"). */
 export type Data = {

@@ -1,4 +1,9 @@
 import {
+  roleFromJson,
+  roleToJson,
+  type Role,
+} from '@/features/auth/repository/domain/loginResponse';
+import {
   asObject,
   list,
   optBool,
@@ -14,12 +19,7 @@ import {
   textList,
   textMap,
   textOr,
-} from '@/common/utils/json';
-import {
-  roleFromJson,
-  roleToJson,
-  type Role,
-} from '@/features/auth/repository/domain/loginResponse';
+} from '@/lib/json';
 import { devLog } from '@/networking/service/devLog';
 
 export type { Name, Role } from '@/features/auth/repository/domain/loginResponse';

@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
-import { keyLabel } from '@/common/utils/keyLabel';
 import { CommonDropdown } from '@/common/widgets/textFields';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { keyLabel } from '@/lib/keyLabel';
 
 const _paymentTypes = ['from_cod', 'credit', 'sender_pay', 'receiver_pay'] as const;
 

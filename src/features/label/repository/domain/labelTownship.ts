@@ -6,7 +6,7 @@ import {
   parseJson,
   recordList,
   type JsonObject,
-} from '@/common/utils/json';
+} from '@/lib/json';
 
 /** A township the service delivers to. */
 export type Township = {

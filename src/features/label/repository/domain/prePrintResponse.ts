@@ -1,6 +1,11 @@
 // The reply of the pre-print check. The reader decodes the reply object itself, so this
 // file has no decoder from text.
 import {
+  roleFromJson,
+  roleToJson,
+  type Role,
+} from '@/features/track/repository/domain/trackDetailResponse';
+import {
   DecodeError,
   optBool,
   optInt,
@@ -9,13 +14,8 @@ import {
   type JsonObject,
   anyValue,
   textList,
-} from '@/common/utils/json';
+} from '@/lib/json';
 // The staff role is the same record the parcel detail reads.
-import {
-  roleFromJson,
-  roleToJson,
-  type Role,
-} from '@/features/track/repository/domain/trackDetailResponse';
 
 export type Township = {
   id: number | null;

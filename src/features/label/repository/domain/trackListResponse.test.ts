@@ -1,4 +1,4 @@
-import { DecodeError } from '@/common/utils/json';
+import { DecodeError } from '@/lib/json';
 
 import {
   datumToJson,

@@ -9,7 +9,7 @@ import {
   type JsonObject,
   dateToJson,
   optDate,
-} from '@/common/utils/json';
+} from '@/lib/json';
 import {
   linkFromJson,
   linksFromJson,
@@ -23,7 +23,7 @@ import {
   pagedReplyToJson,
   type Meta,
   type PagedReply,
-} from '@/common/utils/pageMeta';
+} from '@/lib/pageMeta';
 
 // The page data is the same in every list reply.
 export type { Link, Links, Meta };

@@ -1,4 +1,4 @@
-import { asObject, optInt, parseJson, type JsonObject } from '@/common/utils/json';
+import { asObject, optInt, parseJson, type JsonObject } from '@/lib/json';
 
 /** The sender's parcel counts by status. */
 export type TrackStaticCountResponse = {

@@ -6,7 +6,7 @@ import {
   parseJson,
   recordList,
   type JsonObject,
-} from '@/common/utils/json';
+} from '@/lib/json';
 
 /** One business category. Records are compared by identity: the kept list hands out the same ones. */
 export type Datum = {

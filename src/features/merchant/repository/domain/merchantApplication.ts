@@ -1,7 +1,7 @@
-import { readDayText, uploadDateTimeText } from '@/common/utils/dateFormat';
 import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { readDayText, uploadDateTimeText } from '@/lib/dateFormat';
 import type { FormFields, FormFile } from '@/networking/service/sessionService';
 
 /** The licence choice of the form. */

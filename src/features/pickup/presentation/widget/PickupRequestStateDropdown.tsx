@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { keyLabel } from '@/common/utils/keyLabel';
 import { CommonDropdown } from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { keyLabel } from '@/lib/keyLabel';
 
 import { pickupRequestStates } from '../pickupLook';
 

@@ -1,3 +1,9 @@
+import { branchFromJson, type Branch } from '@/features/label/repository/domain/prePrintResponse';
+import {
+  roleFromJson,
+  type Name,
+  type Role,
+} from '@/features/track/repository/domain/trackDetailResponse';
 import {
   anyValue,
   asObject,
@@ -8,13 +14,7 @@ import {
   optText,
   parseJson,
   type JsonObject,
-} from '@/common/utils/json';
-import { branchFromJson, type Branch } from '@/features/label/repository/domain/prePrintResponse';
-import {
-  roleFromJson,
-  type Name,
-  type Role,
-} from '@/features/track/repository/domain/trackDetailResponse';
+} from '@/lib/json';
 
 // Records of the pickup detail reply, shared by normal and team pickups. Names that the
 // list reply also uses (Location, TimeRequest, Township, Town, Region) differ from those.

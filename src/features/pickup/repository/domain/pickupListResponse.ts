@@ -11,7 +11,7 @@ import {
   parseJson,
   recordList,
   type JsonObject,
-} from '@/common/utils/json';
+} from '@/lib/json';
 import {
   linkFromJson,
   linkToJson,
@@ -19,7 +19,7 @@ import {
   metaToJson,
   type Link,
   type Meta,
-} from '@/common/utils/pageMeta';
+} from '@/lib/pageMeta';
 
 export type { Link, Meta };
 

@@ -1,11 +1,4 @@
-import {
-  asObject,
-  DecodeError,
-  isObject,
-  optText,
-  parseJson,
-  type JsonObject,
-} from '@/common/utils/json';
+import { asObject, DecodeError, isObject, optText, parseJson, type JsonObject } from '@/lib/json';
 
 /** One township the service delivers to. */
 export type TavikDomain = { township: string | null };

@@ -8,7 +8,7 @@ import {
   textIfText,
   DecodeError,
   type JsonObject,
-} from '@/common/utils/json';
+} from '@/lib/json';
 
 /** The town a township belongs to. */
 export type Town = {

@@ -2,9 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { showSnackBar } from '@/common/dialog/dialogHost';
-import { encodeUrlText } from '@/common/utils/urlText';
 import { Env } from '@/env';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { encodeUrlText } from '@/lib/urlText';
 
 /**
  * The public tracking page of a parcel; the code is a query value, so the fragment survives.

@@ -1,4 +1,4 @@
-import { optList, optText, type JsonObject } from '@/common/utils/json';
+import { optList, optText, type JsonObject } from '@/lib/json';
 
 /** One customer-facing step of a parcel's delivery history. */
 export type CustomerTransaction = {

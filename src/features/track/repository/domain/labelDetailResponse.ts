@@ -11,7 +11,7 @@ import {
   dateToJson,
   textList,
   parseIsoDate,
-} from '@/common/utils/json';
+} from '@/lib/json';
 
 import {
   customerTransactionsOf,

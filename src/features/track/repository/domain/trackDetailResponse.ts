@@ -16,7 +16,7 @@ import {
   optDate,
   recordList,
   textList,
-} from '@/common/utils/json';
+} from '@/lib/json';
 
 import {
   customerTransactionsOf,

@@ -1,12 +1,14 @@
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { AppException } from '@/networking/exceptions/exceptions';
 
 /** A value a URL cannot carry: a lone surrogate has no UTF-8 form, so no percent-encoding. */
-export class UnsendableTextException extends AppException {
-  readonly message = FixedTexts.invalidCode;
+export class UnsendableTextException extends Error {
   constructor() {
     super(FixedTexts.invalidCode);
     this.name = 'UnsendableTextException';
+  }
+  // Reads as its text, like the app's other failures.
+  toString(): string {
+    return this.message;
   }
 }
 
