@@ -18,6 +18,7 @@ import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { keepDigits } from '@/lib/typedInput';
 
 import { EyeIcon } from './EyeIcon';
 import { SvgIcon } from './SvgIcon';
@@ -27,7 +28,8 @@ import { webNoFocusRing } from './webNoFocusRing';
 // the fields carry no error display. An input filter turns typed text into kept text.
 export type InputFilter = (text: string) => string;
 
-export const digitsOnly: InputFilter = (t) => t.replace(/\D+/g, '');
+/** Keeps the digits, Myanmar ones as 0–9. */
+export const digitsOnly: InputFilter = (t) => keepDigits(t);
 export const lengthLimit =
   (n: number): InputFilter =>
   (t) =>
