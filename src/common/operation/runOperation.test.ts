@@ -64,3 +64,65 @@ test('a refused call gives undefined, also when the state was set loading from o
   await expect(runOperation(state, work)).resolves.toBeUndefined();
   expect(work).not.toHaveBeenCalled();
 });
+
+describe("'latest'", () => {
+  const latest = { whenBusy: 'latest' } as const;
+
+  test('a later call supersedes an earlier one: the late value is dropped', async () => {
+    const old = pending<string>();
+    const now = pending<string>();
+    const a = runOperation(state, old.work, { ...latest, key: 'TVK2412000123' });
+    const b = runOperation(state, now.work, { ...latest, key: 'TVK2412900002' });
+    now.finish('new');
+    await expect(b).resolves.toBe('new');
+    expect(busy()).toBe(false);
+    old.finish('old');
+    await expect(a).resolves.toBeUndefined();
+    expect(busy()).toBe(false);
+  });
+
+  test("a superseded call's failure is dropped; the latest one's reaches the caller", async () => {
+    const old = pending<string>();
+    const now = pending<string>();
+    const a = runOperation(state, old.work, { ...latest, key: 1 });
+    const b = runOperation(state, now.work, { ...latest, key: 2 });
+    old.fail(new Error('late failure'));
+    await expect(a).resolves.toBeUndefined();
+    expect(busy()).toBe(true);
+    now.fail(new Error('shown'));
+    await expect(b).rejects.toThrow('shown');
+    expect(busy()).toBe(false);
+  });
+
+  test('the same key while it runs is refused; after it settles it runs again', async () => {
+    const first = pending<string>();
+    const work = jest.fn(first.work);
+    const a = runOperation(state, work, { ...latest, key: 'A' });
+    await expect(runOperation(state, work, { ...latest, key: 'A' })).resolves.toBeUndefined();
+    expect(work).toHaveBeenCalledTimes(1);
+    first.finish('a');
+    await expect(a).resolves.toBe('a');
+    await runOperation(state, work, { ...latest, key: 'A' });
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  test('the work can ask whether it is still current', async () => {
+    const seen: boolean[] = [];
+    const old = pending<void>();
+    const a = runOperation(
+      state,
+      async (run) => {
+        await old.work();
+        seen.push(run.isCurrent());
+      },
+      { ...latest, key: 1 },
+    );
+    await runOperation(state, async (run) => void seen.push(run.isCurrent()), {
+      ...latest,
+      key: 2,
+    });
+    old.finish();
+    await a;
+    expect(seen).toEqual([true, false]);
+  });
+});

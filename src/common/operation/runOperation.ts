@@ -19,17 +19,31 @@ const created: OperationAtom[] = [];
 /**
  * What a call does while another operation of the same state runs:
  * - 'refuse': it does nothing and gives undefined (a second tap sends no second request);
- * - 'overlap': it runs as well, and the state stays loading until the last one ends.
+ * - 'overlap': it runs as well, and the state stays loading until the last one ends;
+ * - 'latest': it runs and supersedes the earlier ones, whose values and failures are dropped
+ *   (they give undefined); a call for the same `key` as the latest running one is refused. The
+ *   state stays loading until the latest one ends.
  */
-export type BusyRule = 'refuse' | 'overlap';
+export type BusyRule = 'refuse' | 'overlap' | 'latest';
 
-export type RunOptions = { whenBusy?: BusyRule };
+export type RunOptions = {
+  whenBusy?: BusyRule;
+  /** With 'latest': what the operation is for (the code searched, the page asked for). */
+  key?: unknown;
+};
+
+/** Handed to the work: whether it is still the operation the screen waits for. */
+export type RunHandle = { isCurrent(): boolean };
+
+type Latest = { key: unknown; settled: boolean };
 
 let running = new WeakMap<OperationAtom, number>();
+let latest = new WeakMap<OperationAtom, Latest>();
 
 /** Every operation state idle again, none counted as running (a fresh start for tests). */
 export function resetOperations(): void {
   running = new WeakMap();
+  latest = new WeakMap();
   for (const state of created) appStore.set(state, { isLoading: false });
 }
 
@@ -39,18 +53,33 @@ export function resetOperations(): void {
  */
 export async function runOperation<T>(
   state: OperationAtom,
-  work: () => Promise<T>,
-  { whenBusy = 'refuse' }: RunOptions = {},
+  work: (run: RunHandle) => Promise<T>,
+  { whenBusy = 'refuse', key }: RunOptions = {},
 ): Promise<T | undefined> {
   const count = running.get(state) ?? 0;
   if (whenBusy === 'refuse' && (count > 0 || appStore.get(state).isLoading)) return undefined;
+  const previous = latest.get(state);
+  if (whenBusy === 'latest' && previous && !previous.settled && Object.is(previous.key, key)) {
+    return undefined;
+  }
+  const mine: Latest = { key, settled: false };
+  latest.set(state, mine);
+  const isCurrent = () => latest.get(state) === mine;
   running.set(state, count + 1);
   appStore.set(state, { isLoading: true });
+  let value: T;
   try {
-    return await work();
+    value = await work({ isCurrent });
+  } catch (error) {
+    if (whenBusy === 'latest' && !isCurrent()) return undefined;
+    throw error;
   } finally {
+    mine.settled = true;
     const left = Math.max(0, (running.get(state) ?? 1) - 1);
     running.set(state, left);
-    if (left === 0) appStore.set(state, { isLoading: false });
+    if (left === 0 || (whenBusy === 'latest' && isCurrent())) {
+      appStore.set(state, { isLoading: false });
+    }
   }
+  return whenBusy === 'latest' && !isCurrent() ? undefined : value;
 }
