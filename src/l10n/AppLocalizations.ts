@@ -61,6 +61,8 @@ export interface AppLocalizations {
   readonly help: string;
   readonly merchantRegistration: string;
   readonly changePassword: string;
+  readonly logOut: string;
+  readonly logoutFailed: string;
   readonly createPackage: string;
   readonly gotPickupRequestOrder: string;
   readonly confirmOrder: string;

@@ -61,6 +61,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly help = 'Help';
   readonly merchantRegistration = 'Merchant Registration';
   readonly changePassword = 'Change Password';
+  readonly logOut = 'Log out';
+  readonly logoutFailed = 'Could not log out. Please try again.';
   readonly createPackage = 'Create Package';
   readonly gotPickupRequestOrder = 'Got Pickup \nRequest Order';
   readonly confirmOrder = 'Confirm \nOrder';

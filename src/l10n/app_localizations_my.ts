@@ -60,6 +60,8 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly help = 'အကူအညီ';
   readonly merchantRegistration = 'Merchant စာရင်းသွင်းမည်';
   readonly changePassword = 'စကားဝှက်ပြောင်းလဲမည်';
+  readonly logOut = 'အကောင့်မှ ထွက်မည်';
+  readonly logoutFailed = 'အကောင့်မှ ထွက်၍ မရပါ။ ထပ်မံကြိုးစားပါ။';
   readonly createPackage = 'Label အသစ်ပြုလုပ်ရန်';
   readonly gotPickupRequestOrder = 'ပစ္စည်း \nလက်ခံပြီးပါပြီ';
   readonly confirmOrder = 'အော်ဒါ \nအတည်ပြုပြီးပါပြီ';
