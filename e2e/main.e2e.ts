@@ -420,3 +420,26 @@ for (const language of ['en', 'my'] as const) {
     });
   });
 }
+
+test.describe('the main page holds up', () => {
+  test('an advertisement whose code cannot be fetched offers another try, not a white page', async ({
+    page,
+  }) => {
+    // The gesture widgets come in a chunk of their own; offline, it cannot be fetched.
+    await page.route('**/gestureWidgets-*.js', (route) => route.abort());
+    const main = await openGuestHome(page, 'en');
+    const ad = main.getByTestId('ClientsAdsCard.ads_2').getByTestId('InteractiveImageWidget');
+    await ad.scrollIntoViewIfNeeded();
+    await ad.click();
+    // The dialog opens over the page with a way to try again; the page stays as it was.
+    const dialog = page.getByRole('dialog');
+    const retry = dialog.getByRole('button', { name: 'No Internet Connection' });
+    await expect(retry).toBeVisible();
+    await expect(main.getByTestId('SignViewCard.parcels')).toBeVisible();
+    await page.screenshot({ path: shot('main-ad-offline-en') });
+
+    await page.unroute('**/gestureWidgets-*.js');
+    await retry.click();
+    await expect(dialog.getByTestId('InteractiveImageDialog')).toBeVisible();
+  });
+});

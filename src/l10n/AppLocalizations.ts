@@ -84,6 +84,8 @@ export interface AppLocalizations {
   readonly send: string;
   readonly inputSixDigitOtp: string;
   readonly confirm: string;
+  readonly somethingWentWrong: string;
+  readonly tryAgain: string;
   readonly main: string;
   readonly pickup: string;
   readonly track: string;

@@ -86,6 +86,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly send = 'Send';
   readonly inputSixDigitOtp = 'Input the 6 digits OTP \nsent to your device';
   readonly confirm = 'Confirm';
+  readonly somethingWentWrong = 'Something went wrong on this screen.';
+  readonly tryAgain = 'Try again';
   readonly main = 'Main';
   readonly pickup = 'Pickup';
   readonly track = 'Track';

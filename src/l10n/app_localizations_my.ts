@@ -85,6 +85,8 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly send = 'ပို့ပါ';
   readonly inputSixDigitOtp = 'သင်၏ဖုန်းသို့ပေးပို့လာသည့် ကုဒ်နံပါတ် ၆လုံး ကို ထည့်သွင်း အတည်ပြုပါ။';
   readonly confirm = 'အတည်ပြုမည်';
+  readonly somethingWentWrong = 'ဤစာမျက်နှာတွင် တစ်ခုခု မှားယွင်းသွားပါသည်။';
+  readonly tryAgain = 'ထပ်မံကြိုးစားမည်';
   readonly main = 'Main';
   readonly pickup = 'Pickup';
   readonly track = 'Track';
