@@ -442,4 +442,20 @@ test.describe('the main page holds up', () => {
     await retry.click();
     await expect(dialog.getByTestId('InteractiveImageDialog')).toBeVisible();
   });
+
+  test('the search entry never takes the keyboard focus', async ({ page }) => {
+    const main = await openGuestHome(page, 'en');
+    const entry = main.getByTestId('MainPage.search');
+    const input = entry.locator('input');
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await entry.evaluate((el) => {
+        const active = document.activeElement;
+        return active !== null && active !== el && el.contains(active);
+      });
+      expect(inside, `Tab ${i + 1} moved the focus into the search entry`).toBe(false);
+    }
+    await page.keyboard.type('TVK');
+    await expect(input).toHaveValue('');
+  });
 });

@@ -18,11 +18,14 @@ type Props = {
   onSearch: () => void;
   /** The owner opens the scanner itself. */
   onQr: () => void;
+  /** False: the field and its icons stay out of the focus order (a bar that only leads on). */
+  focusable?: boolean;
   testID?: string;
 };
 
 /** The round search bar of the main page and the label statistics page. */
-export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID }: Props) {
+export function CommonSearch(props: Props) {
+  const { value, onChangeText, hint, onSearch, onQr, focusable = true, testID } = props;
   const locale = useAtomValue(localeProvider, { store: appStore });
   // Myanmar script sits taller in its line, so it gets less room around it.
   const padding =
@@ -33,6 +36,8 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
     <View style={styles.bar}>
       <TextInput
         testID={testID}
+        focusable={focusable}
+        editable={focusable}
         accessibilityLabel={hint}
         value={value}
         onChangeText={onChangeText}
@@ -46,6 +51,7 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.search}
+        disabled={!focusable}
         onPress={onSearch}
         hitSlop={targetSlop(ICON, GAP)}
       >
@@ -55,6 +61,7 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.scanQr}
+        disabled={!focusable}
         onPress={onQr}
         hitSlop={targetSlop(ICON, GAP)}
       >

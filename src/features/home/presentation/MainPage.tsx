@@ -59,14 +59,15 @@ export function MainPage() {
           accessibilityLabel={l.trackYourParcelHere}
           onPress={() => push('LabelSearchPage', { hideBack: false })}
         >
-          {/* Deaf to touches of its own: it never takes the focus, its icons do nothing. */}
-          <View pointerEvents="none" focusable={false}>
+          {/* Deaf to touches and keys of its own: it never takes the focus, its icons do nothing. */}
+          <View pointerEvents="none">
             <CommonSearch
               value={search}
               onChangeText={setSearch}
               hint={l.trackYourParcelHere}
               onSearch={() => undefined}
               onQr={() => undefined}
+              focusable={false}
             />
           </View>
         </Pressable>
