@@ -458,4 +458,29 @@ test.describe('the main page holds up', () => {
     await page.keyboard.type('TVK');
     await expect(input).toHaveValue('');
   });
+
+  for (const language of ['en', 'my'] as const) {
+    test(`the search hint stands clear of the search icon (${language})`, async ({ page }) => {
+      const main = await openGuestHome(page, language);
+      const entry = main.getByTestId('MainPage.search');
+      const gap = await entry.evaluate((el) => {
+        const input = el.querySelector('input')!;
+        const style = getComputedStyle(input);
+        const probe = document.createElement('span');
+        probe.textContent = input.placeholder;
+        probe.style.font = style.font;
+        probe.style.whiteSpace = 'pre';
+        document.body.appendChild(probe);
+        const textEnd =
+          input.getBoundingClientRect().left +
+          parseFloat(style.paddingLeft) +
+          probe.getBoundingClientRect().width;
+        probe.remove();
+        const icon = el.querySelector('[aria-label="Search"]')!;
+        return icon.getBoundingClientRect().left - textEnd;
+      });
+      expect(gap).toBeGreaterThanOrEqual(4);
+      await entry.screenshot({ path: shot(`main-search-hint-${language}`) });
+    });
+  }
 });

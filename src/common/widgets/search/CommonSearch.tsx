@@ -27,13 +27,14 @@ type Props = {
 export function CommonSearch(props: Props) {
   const { value, onChangeText, hint, onSearch, onQr, focusable = true, testID } = props;
   const locale = useAtomValue(localeProvider, { store: appStore });
-  // Myanmar script sits taller in its line, so it gets less room around it.
+  // Myanmar script sits taller in its line, so it gets less room around it; and its hints run
+  // longer, so the bar's end gives it 10 more, keeping the hint clear of the search icon.
   const padding =
     locale === 'en'
       ? { paddingHorizontal: 10, paddingVertical: 16 }
       : { paddingHorizontal: 0, paddingVertical: 9 };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, locale !== 'en' && styles.barMy]}>
       <TextInput
         testID={testID}
         focusable={focusable}
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 30,
   },
+  barMy: { paddingRight: 20 },
   input: {
     flex: 1,
     fontSize: 14,
