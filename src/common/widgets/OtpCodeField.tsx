@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
-import { webNoFocusRing } from './webNoFocusRing';
+import { webNoFocusRing, webOwnFocus } from './webNoFocusRing';
 
 const LENGTH = 6;
 
@@ -58,6 +58,7 @@ export function OtpCodeField({
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
         caretHidden
+        {...webOwnFocus}
         style={styles.hidden}
       />
     </View>
