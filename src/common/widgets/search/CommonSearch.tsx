@@ -8,6 +8,7 @@ import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
 
@@ -25,6 +26,7 @@ type Props = {
 
 /** The round search bar of the main page and the label statistics page. */
 export function CommonSearch(props: Props) {
+  const l = useL10n();
   const { value, onChangeText, hint, onSearch, onQr, focusable = true, testID } = props;
   const locale = useAtomValue(localeProvider, { store: appStore });
   // Myanmar script sits taller in its line, so it gets less room around it; and its hints run
@@ -51,7 +53,7 @@ export function CommonSearch(props: Props) {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.search}
+        accessibilityLabel={l.search}
         disabled={!focusable}
         onPress={onSearch}
         hitSlop={targetSlop(ICON, GAP)}

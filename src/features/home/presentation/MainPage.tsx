@@ -9,7 +9,6 @@ import { CurvedBand } from '@/common/widgets/CurvedBand';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
 import { AppColors } from '@/constants/appColors';
 import { Env } from '@/env';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
 
@@ -33,7 +32,7 @@ export function MainPage() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <View style={styles.logo}>
-            <CommonPng path={ImageUtils.logoFrame} height={34} label={FixedTexts.serviceLogo} />
+            <CommonPng path={ImageUtils.logoFrame} height={34} label={l.serviceLogo} />
           </View>
           <UserComponent />
         </View>

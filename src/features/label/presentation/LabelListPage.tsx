@@ -15,7 +15,6 @@ import { getColorByStatus } from '@/features/track/controller/labelController';
 import { copyTrackingCode, openLabelDetail } from '@/features/track/presentation/labelDetailRoute';
 import { LabelItemCard } from '@/features/track/presentation/widget/LabelItemCard';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import type { RootStackParamList } from '@/networking/provider/navKey';
@@ -101,7 +100,7 @@ export function LabelListPage({ route, status: given }: Props) {
           />
         </View>
       </View>
-      <SmallFab accessibilityLabel={FixedTexts.pickDate} onPress={() => void pickDay()}>
+      <SmallFab accessibilityLabel={l10n.pickDate} onPress={() => void pickDay()}>
         <SvgIcon
           path={ImageUtils.calender}
           width={20}

@@ -193,7 +193,7 @@ function ProfileContent({ user }: { user: UserData }) {
             path="assests/svg/taviklogo_normal.svg"
             width={160}
             height={60}
-            label={FixedTexts.serviceLogo}
+            label={l.serviceLogo}
           />
         </View>
       </View>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } fr
 import { showDialog } from '@/common/dialog/dialogHost';
 import { lazyWidget } from '@/common/widgets/lazyScreen';
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 import { pictureSource } from './pictureSource';
 
@@ -48,6 +48,7 @@ export function showInteractiveImageDialog(imageUrl: string, description: string
  * its dialog is on the way or open only shakes it again.
  */
 export function InteractiveImageWidget({ imageUrl, description }: Props) {
+  const l = useL10n();
   // Rests 3 to the left before the first tap, and 2 to the right after each shake.
   const [progress] = useState(() => new Animated.Value(0));
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [-3, 2] });
@@ -88,7 +89,7 @@ export function InteractiveImageWidget({ imageUrl, description }: Props) {
     <Animated.View style={{ transform: [{ translateX: offset }] }} testID="InteractiveImageWidget">
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel={description !== '' ? description : FixedTexts.advertisement}
+        accessibilityLabel={description !== '' ? description : l.advertisement}
         onPress={onTap}
         android_ripple={{ color: AppColors.ripple }}
         style={styles.tap}
