@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import { API_URL, named, openWithStore, resetBackEnd, script, shot, signIn } from './support';
 
 const MERCHANT = '09420000001';
 const HINT = 'ကုဒ်နံပါတ်ဖြင့်ရှာမည်';
@@ -35,7 +35,7 @@ async function scrollUntil(list: Locator, last: Locator): Promise<void> {
 
 async function searchFor(screen: Locator, text: string): Promise<void> {
   await screen.getByRole('textbox').first().fill(text);
-  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  await screen.getByRole('button', { name: named('search') }).click();
 }
 
 for (const language of ['en', 'my'] as const) {
@@ -73,7 +73,7 @@ for (const language of ['en', 'my'] as const) {
       await expect(myCod.getByText('TVK2412500101')).toBeVisible();
 
       // The "Z" parcel was sent at 02:40 on the 18th, Yangon time: the 18th lists it.
-      await myCod.getByRole('button', { name: 'Pick a day' }).click();
+      await myCod.getByRole('button', { name: named('pickDay') }).click();
       const picker = page.getByTestId('DatePickerDialog');
       const input = picker.locator('input[type="date"]');
       await expect(input).toHaveAttribute('min', '2015-08-01');
@@ -117,7 +117,7 @@ for (const language of ['en', 'my'] as const) {
     }
 
     // The payouts, then the 14 parcels of the AYA Pay payout, with a code of its page 2.
-    await receivable.getByRole('button', { name: 'Back' }).click();
+    await receivable.getByRole('button', { name: named('back') }).click();
     await myCod.getByRole('button', { name: /^Total Received/ }).click();
     const received = page.getByTestId('CodReceivedPage');
     await expect(received.getByText('AYA Pay')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openWithStore, resetBackEnd, shot } from './support';
+import { named, openWithStore, resetBackEnd, shot } from './support';
 
 const MERCHANT = '09420000001';
 const CUSTOMER = '09420000002';
@@ -126,7 +126,7 @@ test('in Myanmar: login and the home shell', async ({ page }) => {
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
   await page.getByPlaceholder('ဖုန်းနံပါတ်').fill(CUSTOMER);
   await page.getByPlaceholder('စကားဝှက်').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Show password' }).click();
+  await page.getByRole('button', { name: named('showPassword') }).click();
   await expect(page.getByPlaceholder('စကားဝှက်')).not.toHaveAttribute('type', 'password');
   await page.screenshot({ path: shot('login-my') });
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, openWithStore, resetBackEnd, shot, signIn } from './support';
+import { API_URL, named, openWithStore, resetBackEnd, shot, signIn } from './support';
 
 // Seeded accounts (server/fixtures/users.json, password Tavik@2024).
 const MERCHANT = '09420000001';
@@ -64,7 +64,10 @@ async function openProfile(page: Page, main: Locator): Promise<Locator> {
 
 /** The back arrow of the page on top. */
 async function back(page: Page, screen: Locator): Promise<void> {
-  await screen.getByRole('button', { name: 'Back' }).first().click();
+  await screen
+    .getByRole('button', { name: named('back') })
+    .first()
+    .click();
   await expect(screen).toHaveCount(0);
 }
 
@@ -112,13 +115,14 @@ for (const language of ['en', 'my'] as const) {
     // The search bar opens the label search with its back arrow.
     await main.getByTestId('MainPage.search').click();
     const search = page.getByTestId('LabelSearchPage');
-    await expect(search.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(search.getByRole('button', { name: named('back') })).toBeVisible();
     await back(page, search);
 
     // The web links open in a new tab; nothing is shown on the page.
-    for (const name of ['Facebook', 'Viber', 'Telegram', 'Apply Agent']) {
-      await main.getByRole(name === 'Apply Agent' ? 'button' : 'link', { name }).click();
+    for (const name of ['Facebook', 'Viber', 'Telegram']) {
+      await main.getByRole('link', { name }).click();
     }
+    await main.getByRole('button', { name: named('applyAgent') }).click();
     await main.getByRole('link', { name: 'LinkedIn' }).click();
     expect(await opened(page)).toEqual([
       `${API_URL}/media/pages/facebook`,
@@ -159,7 +163,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText('ပါဆယ် ၅ ထုပ်နှင့်အထက်', { exact: false })).toBeVisible();
     await page.screenshot({ path: shot(`main-ad-dialog-${language}`) });
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: named('close') }).click();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -476,7 +480,8 @@ test.describe('the main page holds up', () => {
           parseFloat(style.paddingLeft) +
           probe.getBoundingClientRect().width;
         probe.remove();
-        const icon = el.querySelector('[aria-label="Search"]')!;
+        // The search icon: the first of the bar's two icon buttons.
+        const icon = el.querySelector('button')!;
         return icon.getBoundingClientRect().left - textEnd;
       });
       expect(gap).toBeGreaterThanOrEqual(4);

@@ -4,6 +4,7 @@ import config from '../playwright.config';
 import {
   API_URL,
   fakeCameraArgs,
+  named,
   openWithStore,
   resetBackEnd,
   script,
@@ -73,7 +74,7 @@ for (const language of ['en', 'my'] as const) {
     const list = page.getByTestId('LabelListPage');
     await expect(list.getByTestId('LabelItemCard').first()).toBeVisible();
     await page.screenshot({ path: shot(`parcels-label-list-${language}`) });
-    await list.getByRole('button', { name: 'Back' }).click();
+    await list.getByRole('button', { name: named('back') }).click();
 
     await page.getByTestId('tab.0').click();
     await page.getByTestId('SignViewCard.parcels').first().click();
@@ -81,7 +82,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(mine.getByLabel(/^Total Parcel /)).toBeVisible();
     await expect(mine.getByTestId('ParcelItemCard').first()).toBeVisible();
     await page.screenshot({ path: shot(`parcels-my-parcel-${language}`) });
-    await mine.getByRole('button', { name: 'Back' }).click();
+    await mine.getByRole('button', { name: named('back') }).click();
 
     await page.getByTestId('Calculator.open').click();
     const calc = page.getByTestId('CalculateScreen');
@@ -108,9 +109,9 @@ test('the lists: Complete opens Delivery, search and day reach the request, pagi
   await expect(list.getByRole('heading')).toHaveText('Delivery');
 
   await textbox(list, 'Input Tracking Code').fill('TVK2412000123');
-  await list.getByRole('button', { name: 'Search' }).click();
+  await list.getByRole('button', { name: named('search') }).click();
   await expect(list.getByTestId('LabelItemCard')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Pick a date' }).click();
+  await page.getByRole('button', { name: named('pickDate') }).click();
   await pickDay(page, '2024-12-16');
   await expect
     .poll(async () => (await requests(request, '/label/list')).at(-1)?.path)
@@ -118,8 +119,11 @@ test('the lists: Complete opens Delivery, search and day reach the request, pagi
   await expect(list.getByTestId('LabelItemCard')).toHaveCount(1);
   await list.getByTestId('LabelItemCard').click();
   await expect(page.getByTestId('LabelDetailPage')).toBeVisible();
-  await page.getByTestId('LabelDetailPage').getByRole('button', { name: 'Back' }).click();
-  await list.getByRole('button', { name: 'Back' }).click();
+  await page
+    .getByTestId('LabelDetailPage')
+    .getByRole('button', { name: named('back') })
+    .click();
+  await list.getByRole('button', { name: named('back') }).click();
 
   // My Parcel: 34 parcels, so scrolling the list asks for page 1; a tile opens its list.
   await page.getByTestId('tab.0').click();
@@ -189,7 +193,7 @@ for (const language of ['en', 'my'] as const) {
   }) => {
     await openMerchantHome(page, request, language);
     await page.getByTestId('tab.2').click();
-    await page.getByRole('button', { name: 'Create a label' }).click();
+    await page.getByRole('button', { name: named('addLabel') }).click();
     const screen = page.getByTestId('CreatePackageScreen');
     await fillLabel(screen, 'kamay', 'Kamayut', language);
     await choosePayment(page, 'Sender pay');
@@ -210,7 +214,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(screen.getByPlaceholder('Bo Cho (1) ...')).toHaveValue('');
     await expect(screen.getByRole('button', { name: 'Submit' })).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
-    await screen.getByRole('button', { name: 'Back' }).click();
+    await screen.getByRole('button', { name: named('back') }).click();
     await expect
       .poll(async () => (await requests(request, '/label/statistic-count/')).length)
       .toBeGreaterThan(before);
@@ -225,7 +229,7 @@ test('a refused label keeps its input; a failed fee blocks Submit until retried'
 }) => {
   await openMerchantHome(page, request);
   await page.getByTestId('tab.2').click();
-  await page.getByRole('button', { name: 'Create a label' }).click();
+  await page.getByRole('button', { name: named('addLabel') }).click();
   const screen = page.getByTestId('CreatePackageScreen');
   await fillLabel(screen, 'ins', 'Insein');
   await script(request, { path: '/label/calculate-fee', status: 500, body: { message: 'x' } });

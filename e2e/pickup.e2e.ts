@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import { API_URL, named, openWithStore, resetBackEnd, script, shot, signIn } from './support';
 
 const MERCHANT = '09420000001';
 
@@ -79,7 +79,7 @@ test('the merchant pages the list to its end and filters by state and day', asyn
   await pickDay(page, '2024-12-16');
   await expect(page.getByTestId('CommonNoItems')).toBeVisible();
   // The refresh button clears the state and keeps the day.
-  await list.getByRole('button', { name: 'Refresh' }).click();
+  await list.getByRole('button', { name: named('refresh') }).click();
   await expect(cards(list)).toHaveCount(1);
   await expect(list.getByTestId('PickupItemByStatus.3110')).toBeVisible();
   expect((await paths(request, '/pickup-request/list')).slice(2)).toEqual([
@@ -91,10 +91,10 @@ test('the merchant pages the list to its end and filters by state and day', asyn
 
 test('the team tab has no + and its cards open the team detail', async ({ page, request }) => {
   const list = await openPickups(page, request);
-  await expect(list.getByRole('button', { name: 'Create pickup request' })).toBeVisible();
+  await expect(list.getByRole('button', { name: named('newPickupRequest') })).toBeVisible();
   await list.getByRole('tab', { name: 'Pickup Team' }).click();
   await expect(cards(list)).toHaveCount(4);
-  await expect(list.getByRole('button', { name: 'Create pickup request' })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: named('newPickupRequest') })).toHaveCount(0);
   await page.screenshot({ path: shot('pickup-team-en') });
   await list.getByTestId('PickupItemByStatus.9003').click();
   const detail = page.getByTestId('PickupDetailPage');
@@ -111,7 +111,7 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
 }) => {
   const list = await openPickups(page, request);
   const detail = page.getByTestId('PickupDetailPage');
-  const back = () => detail.getByRole('button', { name: 'Back' }).click();
+  const back = () => detail.getByRole('button', { name: named('back') }).click();
 
   await list.getByTestId('PickupItemByStatus.3112').click();
   await expect(detail).toContainText('Status - PENDING');
@@ -162,7 +162,7 @@ test('a pickup request: a missing product, then one with times, a township and a
   request,
 }) => {
   const list = await openPickups(page, request);
-  await list.getByRole('button', { name: 'Create pickup request' }).click();
+  await list.getByRole('button', { name: named('newPickupRequest') }).click();
   const form = page.getByTestId('CreatePickupRequestPage');
   await form.getByTestId('CreatePickup.quantity').fill('3');
   await form.getByTestId('CreatePickup.submit').click();
@@ -179,7 +179,7 @@ test('a pickup request: a missing product, then one with times, a township and a
   await pickDay(page, '00:15');
   await expect(form.getByTestId('CreatePickup.from').locator('input')).toHaveValue('1:30 PM');
 
-  await form.getByRole('button', { name: 'Edit pick-up address' }).click();
+  await form.getByRole('button', { name: named('editPickupAddress') }).click();
   await form.getByTestId('CreatePickup.street').fill('Baho Road');
   await form.getByTestId('CreatePickup.township').fill('Sanch');
   await page.getByRole('button', { name: 'Sanchaung' }).click();
@@ -233,10 +233,10 @@ test('a pickup request: a missing product, then one with times, a township and a
   // The pushed page has a back arrow; the home tab beneath it has none.
   const pushed = page
     .getByTestId('PickupPage')
-    .filter({ has: page.getByRole('button', { name: 'Back' }) });
+    .filter({ has: page.getByRole('button', { name: named('back') }) });
   await expect(pushed.getByTestId('PickupItemByStatus.3114')).toBeVisible();
   await expect(cards(pushed).first()).toHaveAttribute('data-testid', 'PickupItemByStatus.3114');
-  await pushed.getByRole('button', { name: 'Back' }).click();
+  await pushed.getByRole('button', { name: named('back') }).click();
   await expect(form.getByTestId('CreatePickup.products')).toHaveValue('');
   await expect(form.getByTestId('CreatePickup.street')).toHaveValue('');
   await expect(form.getByRole('switch', { name: 'Location' })).not.toBeChecked();
@@ -244,7 +244,7 @@ test('a pickup request: a missing product, then one with times, a township and a
 
 test('with a slow reply two taps send one request', async ({ page, request }) => {
   const list = await openPickups(page, request);
-  await list.getByRole('button', { name: 'Create pickup request' }).click();
+  await list.getByRole('button', { name: named('newPickupRequest') }).click();
   const form = page.getByTestId('CreatePickupRequestPage');
   await fillForm(form);
   await script(request, { path: '/pickup-request/create', delayMs: 1500, status: 200, body: {} });
@@ -281,22 +281,22 @@ test('Myanmar: list, team tab, two details, the form with its preview and the pi
   const detail = page.getByTestId('PickupDetailPage');
   await expect(detail).toContainText('Status - PENDING');
   await page.screenshot({ path: shot('pickup-detail-pending-my') });
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: named('back') }).click();
   await list.getByTestId('PickupItemByStatus.3110').click();
   await expect(detail.getByTestId('ReceiverInfoCard')).toBeVisible();
   await page.screenshot({ path: shot('pickup-detail-complete-my') });
   await detail.getByTestId('ReceiverInfoCard').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('pickup-detail-complete-end-my') });
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: named('back') }).click();
   await list.getByRole('tab', { name: 'Pickup Team' }).click();
   await expect(cards(list)).toHaveCount(4);
   await page.screenshot({ path: shot('pickup-team-my') });
   await list.getByRole('tab', { name: 'Normal Pickup' }).click();
 
-  await list.getByRole('button', { name: 'Create pickup request' }).click();
+  await list.getByRole('button', { name: named('newPickupRequest') }).click();
   const form = page.getByTestId('CreatePickupRequestPage');
   await fillForm(form, { products: 'အဝတ်အထည်' });
-  await form.getByRole('button', { name: 'Edit pick-up address' }).click();
+  await form.getByRole('button', { name: named('editPickupAddress') }).click();
   await form.getByRole('switch', { name: 'တောင်းဆိုရန် အချိန်' }).click();
   await form.getByRole('switch', { name: 'တည်နေရာ' }).click();
   const picker = page.getByTestId('LocationPicker');

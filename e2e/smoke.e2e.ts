@@ -4,6 +4,7 @@ import config from '../playwright.config';
 import {
   API_URL,
   fakeCameraArgs,
+  named,
   openWithStore,
   resetBackEnd,
   scanIntoUnauthenticated,
@@ -79,7 +80,7 @@ test('the scanner without a camera says "no Permission"; leaving it empties the 
   await expect(page.getByText('no Permission')).toBeVisible();
   await page.screenshot({ path: shot('smoke-scanner-no-permission') });
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: named('back') }).click();
   await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
   // No code came back: the field is emptied, and nothing was searched.
   await expect(field).toHaveValue('');
@@ -143,7 +144,7 @@ test('a focused form field shows its focus around its box, clear of its text', a
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language: 'en', fistTime: 'false' });
   await page.getByTestId('tab.1').click();
-  await page.getByRole('button', { name: 'Create pickup request' }).click();
+  await page.getByRole('button', { name: named('newPickupRequest') }).click();
   const form = page.getByTestId('CreatePickupRequestPage');
   const products = form.getByTestId('CreatePickup.products');
   await expect(products).toHaveAttribute('placeholder', 'things..');

@@ -3,6 +3,10 @@ import { dirname, resolve } from 'node:path';
 
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsMy } from '../src/l10n/app_localizations_my';
+import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+
 // qrcode ships no types; only its matrix is used.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const QRCode = require('qrcode') as {
@@ -11,6 +15,14 @@ const QRCode = require('qrcode') as {
     options: { errorCorrectionLevel: string },
   ): { modules: { size: number; get(row: number, col: number): number | boolean } };
 };
+
+const TEXTS = [new AppLocalizationsEn(), new AppLocalizationsMy()];
+
+/** One of the app's own texts (a label, a hint) in whichever language the app runs. */
+export function named(key: keyof AppLocalizations): RegExp {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^(${TEXTS.map((t) => escape(t[key])).join('|')})$`);
+}
 
 export const API_URL = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;
 

@@ -7,6 +7,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import config from '../playwright.config';
 import {
   fakeCameraArgs,
+  named,
   openWithStore,
   resetBackEnd,
   scanIntoUnauthenticated,
@@ -50,13 +51,13 @@ async function openGuestTracking(page: Page, language: 'en' | 'my'): Promise<Loc
   const search = page.getByTestId('LabelSearchPage');
   await expect(search).toBeVisible();
   // The guest's tab has no back arrow.
-  await expect(search.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(search.getByRole('button', { name: named('back') })).toHaveCount(0);
   return search;
 }
 
 async function searchCode(search: Locator, code: string): Promise<void> {
   await search.getByTestId('LabelSearchPage.field').fill(code);
-  await search.getByRole('button', { name: 'Search' }).click();
+  await search.getByRole('button', { name: named('search') }).click();
 }
 
 async function openMerchantHome(
@@ -148,7 +149,7 @@ test('the scanner fills the search field with the code it reads', async ({ page 
     timeout: 30_000,
   });
   await expect(search.getByTestId('LabelItemCard')).toHaveCount(0); // a scan does not search
-  await search.getByRole('button', { name: 'Search' }).click();
+  await search.getByRole('button', { name: named('search') }).click();
   await expect(search.getByTestId('LabelItemCard')).toContainText(SCANNED);
 });
 
@@ -196,8 +197,8 @@ for (const language of ['en', 'my'] as const) {
     await page.screenshot({ path: shot(`track-share-${language}`) });
     // This browser has no share sheet: the chain icon copies the link and says so.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await share.getByRole('button', { name: 'Copy link' }).click();
-    await expect(page.getByText('Link copied')).toBeVisible();
+    await share.getByRole('button', { name: named('copyLink') }).click();
+    await expect(page.getByText(named('linkCopied'))).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(new RegExp(`/index\\?trackingCode=${SCANNED}#track$`));
     await expect(share).toBeVisible();
@@ -254,7 +255,7 @@ test('a detail the back end refuses shows its message in the page', async ({ pag
   await expect(detail.getByText('This action is unauthorized.')).toBeVisible();
   await expect(detail.getByText(/st ->/)).toHaveCount(0);
   await page.screenshot({ path: shot('track-detail-refused') });
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: named('back') }).click();
   await expect(page.getByTestId('LabelDetailPage')).toHaveCount(0);
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
 });
