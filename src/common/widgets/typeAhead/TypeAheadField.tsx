@@ -146,7 +146,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
           ]}
         />
       </View>
-      {open && (
+      {open && !props.readOnly && (
         <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
           {items === null ? (
             <ActivityIndicator color={AppColors.mainThemeColor} style={styles.loading} />

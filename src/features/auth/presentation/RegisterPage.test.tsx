@@ -54,6 +54,17 @@ function fakeAuth(overrides: Partial<AuthRepositoryInterface> = {}) {
   return repo;
 }
 
+/** A reply the test gives when it chooses. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 const FIELDS: [string, string][] = [
   ['Name', 'Ma Ei Phyu'],
   ['Business Name', 'Ei Phyu Store'],
@@ -172,9 +183,72 @@ test('sign-up confirms the sent phone; its OK clears the page and opens login', 
   expect(screen.getByLabelText('Name').props.value).toBe('Ma Ei Phyu');
 });
 
+describe('from the tap on "Get OTP Code" the details are the ones sent', () => {
+  async function askSlowly() {
+    const reply = later<undefined>();
+    const auth = fakeAuth({ register: jest.fn(() => reply.promise) });
+    open();
+    await fillAll();
+    await act(async () => fireEvent.press(getOtp()!));
+    expect(auth.register).toHaveBeenCalledTimes(1);
+    return { auth, reply };
+  }
+
+  test('the card cannot change while the code is asked for; Resend and Sign up use what was sent', async () => {
+    const { auth, reply } = await askSlowly();
+    for (const [label] of FIELDS) {
+      expect(screen.getByLabelText(label).props.editable).toBe(false);
+    }
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '09420000099');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('09420000041');
+    await act(async () => reply.resolve(undefined));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(auth.resendOTP).toHaveBeenCalledWith('09420000041');
+    fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'EiPhyu@1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+    expect(auth.confirmOTP).toHaveBeenCalledWith('123456', 'EiPhyu@1', '09420000041');
+  });
+
+  test('Reset Form waits for the reply, which then shows the details sent', async () => {
+    const { reply } = await askSlowly();
+    const reset = screen.getByRole('button', { name: 'Reset Form' });
+    expect(reset.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(reset);
+    expect(screen.queryByText('Are you sure to reset form?')).toBeNull();
+    await act(async () => reply.resolve(undefined));
+    expect(screen.getByTestId('OTPCard')).toBeTruthy();
+    for (const [label, text] of FIELDS) {
+      expect(screen.getByLabelText(label).props.value).toBe(text);
+    }
+    expect(
+      screen.getByRole('button', { name: 'Reset Form' }).props.accessibilityState.disabled,
+    ).toBe(false);
+  });
+
+  test('the township suggestions close while the code is asked for', async () => {
+    const reply = later<undefined>();
+    fakeAuth({ register: jest.fn(() => reply.promise) });
+    open();
+    await fillAll('Township');
+    const field = screen.getByLabelText('Township');
+    await act(async () => fireEvent(field, 'focus'));
+    await act(async () => fireEvent.changeText(field, 'ကမာ'));
+    expect(screen.getByRole('button', { name: 'ကမာရွတ်' })).toBeTruthy();
+    await act(async () => fireEvent.press(getOtp()!));
+    expect(screen.queryByRole('button', { name: 'ကမာရွတ်' })).toBeNull();
+    await act(async () => reply.resolve(undefined));
+  });
+});
+
 describe('the code card countdown', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // The timer spies go before the real timers come back.
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   async function openCodeCard() {
     const auth = fakeAuth();
