@@ -15,6 +15,8 @@ type Props = {
   color?: string;
   radius?: number;
   testID?: string;
+  /** Shows the code without letting it change (it is on its way). */
+  readOnly?: boolean;
 };
 
 /**
@@ -27,6 +29,7 @@ export function OtpCodeField({
   color = AppColors.primaryThemeColor,
   radius = 5,
   testID,
+  readOnly = false,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const digits = Array.from({ length: LENGTH }, (_, i) => value[i] ?? '');
@@ -52,6 +55,7 @@ export function OtpCodeField({
         onChangeText={(t) => onChangeText(t.replace(/\D+/g, '').slice(0, LENGTH))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        editable={!readOnly}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={LENGTH}

@@ -250,8 +250,8 @@ describe('the code card countdown', () => {
     jest.useRealTimers();
   });
 
-  async function openCodeCard() {
-    const auth = fakeAuth();
+  async function openCodeCard(overrides: Partial<AuthRepositoryInterface> = {}) {
+    const auth = fakeAuth(overrides);
     const view = renderScreen(<RegisterPage />);
     appStore.set(townshipRepoProvider, { fetchTownships: async () => TOWNSHIPS });
     await fillAll();
@@ -288,10 +288,42 @@ describe('the code card countdown', () => {
   test('"Resend OTP" is not offered while another account operation runs', async () => {
     const { auth } = await openCodeCard();
     act(() => appStore.set(authControllerProvider, { isLoading: true }));
-    const resend = screen.getByRole('button', { name: 'Resend OTP' });
-    expect(resend.props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(resend);
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+    expect(screen.getByTestId('OTPCard.resending')).toBeTruthy();
     expect(auth.resendOTP).not.toHaveBeenCalled();
     expect(screen.queryByText(`${RESEND_SECONDS}s`)).toBeNull();
+  });
+
+  test('while a resend runs, Sign up shows busy and the code and password stay', async () => {
+    const reply = later<ReturnType<typeof ok>>();
+    const { auth } = await openCodeCard({ resendOTP: jest.fn(() => reply.promise) });
+    fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'EiPhyu@1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    const signUp = screen.getByRole('button', { name: 'Sign up' });
+    expect(signUp.props.accessibilityState.busy).toBe(true);
+    expect(screen.getByTestId('OTPCard.resending')).toBeTruthy();
+    expect(screen.getByLabelText('6 Digit PINs').props.editable).toBe(false);
+    expect(screen.getByLabelText('Password').props.editable).toBe(false);
+    fireEvent.press(signUp);
+    expect(auth.confirmOTP).not.toHaveBeenCalled();
+
+    await act(async () => reply.resolve(ok({})));
+    expect(screen.getByText(`${RESEND_SECONDS}s`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+    expect(auth.confirmOTP).toHaveBeenCalledWith('123456', 'EiPhyu@1', '09420000041');
+  });
+
+  test.each<[string, () => Promise<ReturnType<typeof ok>>]>([
+    ['a failed resend', async () => Promise.reject(new Error('No Internet Connection'))],
+    ['a 201 reply', async () => ok({}, 201)],
+  ])('%s starts no countdown: "Resend OTP" stays', async (_what, answer) => {
+    const { auth } = await openCodeCard({ resendOTP: jest.fn(answer) });
+    const started = jest.spyOn(global, 'setInterval');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(auth.resendOTP).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(`${RESEND_SECONDS}s`)).toBeNull();
+    expect(started).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
   });
 });

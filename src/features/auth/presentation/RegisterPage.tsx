@@ -51,7 +51,6 @@ export function RegisterPage() {
   // The details the code was asked for; none before that (and after a reset or a sign-up).
   const [sent, setSent] = useState<CustomerForm | null>(null);
   const codeRequested = sent !== null;
-  const [signingUp, setSigningUp] = useState(false);
 
   const edit = (field: keyof CustomerForm, text: string) =>
     setForm((f) => ({ ...f, [field]: text }));
@@ -81,18 +80,14 @@ export function RegisterPage() {
     push('LoginScreen');
   };
 
-  const signUp = async () => {
+  const signUp = () => {
     if (sent === null) return;
-    setSigningUp(true);
-    try {
-      await AuthController.confirmOTPandSetPassword(signedUp, code, password, sent.phone);
-    } finally {
-      setSigningUp(false);
-    }
+    void AuthController.confirmOTPandSetPassword(signedUp, code, password, sent.phone);
   };
 
-  const resend = async () => {
-    if (sent !== null) await AuthController.resendOTP(() => undefined, sent.phone);
+  const resend = (onSent: () => void) => {
+    if (sent === null) return;
+    void AuthController.resendOTP(onSent, sent.phone);
   };
 
   const resetForm = () =>
@@ -169,9 +164,9 @@ export function RegisterPage() {
             {codeRequested && code !== '' && password !== '' && (
               <CommonButton
                 testID="RegisterPage.signUp"
-                isLoading={signingUp}
+                isLoading={accountBusy}
                 text="Sign up"
-                onPressed={() => void signUp()}
+                onPressed={signUp}
               />
             )}
           </View>
