@@ -73,6 +73,8 @@ type CommonTextFieldProps = Controlled & {
   obscureText?: boolean;
   /** Takes the room its row leaves instead of 250. */
   fillRow?: boolean;
+  /** Shows the text without letting it change (a request with it is on its way). */
+  readOnly?: boolean;
 };
 
 /** The 250-wide outlined field. */
@@ -94,6 +96,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
         multiline={(props.maxLines ?? 1) > 1}
         numberOfLines={props.maxLines ?? 1}
         secureTextEntry={props.obscureText}
+        editable={!props.readOnly}
         selectionColor={AppColors.primaryThemeColor}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
