@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { keepDigits } from '@/lib/typedInput';
 
 import { webNoFocusRing } from './webNoFocusRing';
 
@@ -52,13 +53,13 @@ export function OtpCodeField({
         testID={testID}
         accessibilityLabel={FixedTexts.sixDigitPins}
         value={value}
-        onChangeText={(t) => onChangeText(t.replace(/\D+/g, '').slice(0, LENGTH))}
+        // No maxLength: it would cut a pasted "123 456" before the blank is taken out.
+        onChangeText={(t) => onChangeText(keepDigits(t, LENGTH))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         editable={!readOnly}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={LENGTH}
         autoComplete="sms-otp"
         textContentType="oneTimeCode"
         caretHidden
