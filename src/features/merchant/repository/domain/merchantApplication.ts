@@ -1,4 +1,4 @@
-import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
+import { nrcNumberError, nrcText } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { readDayText, uploadDateTimeText } from '@/lib/dateFormat';
@@ -157,7 +157,7 @@ export function resolveNrc(choice: NrcChoice, number: string, prefilled: string)
   }
   const numberProblem = nrcNumberError(number);
   if (numberProblem !== null) return { problem: numberProblem };
-  return { nrc: `${stateNo}/${township}(${type}) ${number}` };
+  return { nrc: nrcText(stateNo, township, type, number) };
 }
 
 /** A prefilled expiry as a day, or null, so what is shown is always what is sent. */
