@@ -75,6 +75,8 @@ type CommonTextFieldProps = Controlled & {
   fillRow?: boolean;
   /** Shows the text without letting it change (a request with it is on its way). */
   readOnly?: boolean;
+  /** A fixed height, to stand even with the other boxes of its row. */
+  height?: number;
 };
 
 /** The 250-wide outlined field. */
@@ -107,6 +109,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
             borderColor: border,
             borderWidth: focused ? 2 : 1,
           },
+          props.height !== undefined && { height: props.height, paddingVertical: 0 },
         ]}
       />
     </View>
