@@ -26,3 +26,8 @@ test.each([
   paste(pasted);
   expect(screen.getByLabelText('6 Digit PINs').props.value).toBe(kept);
 });
+
+test('autofill offers the code that came by text message (web name; Android gets its own)', () => {
+  render(<Owner />);
+  expect(screen.getByLabelText('6 Digit PINs').props.autoComplete).toBe('one-time-code');
+});

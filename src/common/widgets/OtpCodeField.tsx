@@ -60,7 +60,8 @@ export function OtpCodeField({
         editable={!readOnly}
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="sms-otp"
+        // The web's name; React Native hands Android "sms-otp" for it.
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         caretHidden
         style={styles.hidden}

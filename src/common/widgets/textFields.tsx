@@ -9,6 +9,7 @@ import {
   type DimensionValue,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -47,6 +48,8 @@ type Controlled = {
   onChangeText: (text: string) => void;
   inputFormatters?: InputFilter[];
   testID?: string;
+  /** What the field holds, for autofill, by its web name (React Native gives Android its own). */
+  autoComplete?: TextInputProps['autoComplete'];
 };
 
 /** Hands the owner the typed text after its filters; `onChanged` hears the same text. */
@@ -98,6 +101,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
         multiline={(props.maxLines ?? 1) > 1}
         numberOfLines={props.maxLines ?? 1}
         secureTextEntry={props.obscureText}
+        autoComplete={props.autoComplete}
         editable={!props.readOnly}
         selectionColor={AppColors.primaryThemeColor}
         onFocus={() => setFocused(true)}
@@ -139,6 +143,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         placeholder={props.label}
         placeholderTextColor={AppColors.hintGrey}
         secureTextEntry={props.isPassword && obscured}
+        autoComplete={props.autoComplete}
         autoCorrect={!props.isPassword}
         keyboardType={
           props.isPassword ? suggestionFree(obscured) : (props.keyboardType ?? 'default')
@@ -196,6 +201,7 @@ export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
           editable={enabled && !props.readOnly}
           focusable={enabled}
           secureTextEntry={props.obscureText}
+          autoComplete={props.autoComplete}
           autoCorrect={false}
           autoCapitalize="none"
           keyboardType={props.keyboardType ?? suggestionFree(props.obscureText ?? false)}

@@ -45,6 +45,7 @@ test('the confirmation goes with the phone of the request stage and keeps its fi
   fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
   fireEvent.changeText(screen.getByLabelText('Password'), 'Thiha@99');
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  expect(screen.getByLabelText('Password').props.autoComplete).toBe('new-password');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
   expect(repo.confirmOTP).toHaveBeenCalledWith('123456', 'Thiha@99', '09420000002');
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));

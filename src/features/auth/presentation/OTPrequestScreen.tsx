@@ -141,6 +141,7 @@ function ConfirmStage({ code, onCode, password, onPassword, onConfirm, fieldWidt
         value={password}
         onChangeText={onPassword}
         obscureText
+        autoComplete="new-password"
         fillColor={AppColors.grey300}
         readOnly={isLoading}
       />

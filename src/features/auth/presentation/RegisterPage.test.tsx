@@ -173,6 +173,7 @@ test('sign-up confirms the sent phone; its OK clears the page and opens login', 
   await fillAll();
   await act(async () => fireEvent.press(getOtp()!));
   expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+  expect(screen.getByLabelText('Password').props.autoComplete).toBe('new-password');
   fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
   fireEvent.changeText(screen.getByLabelText('Password'), 'EiPhyu@1');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));

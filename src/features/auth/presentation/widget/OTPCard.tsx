@@ -113,6 +113,7 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
         iconPath={ImageUtils.userBg}
         label={FixedTexts.password}
         isPassword
+        autoComplete="new-password"
         value={password}
         onChangeText={onPasswordChange}
         readOnly={accountBusy}
