@@ -83,11 +83,22 @@ function open() {
   renderScreen(<RegisterPage />);
 }
 
+/**
+ * Types into a field as a user does. The township field shows its suggestions for the text
+ * (every test text matches 'ကမာရွတ်'), which are waited for before the user moves on.
+ */
+async function typeInto(label: string, text: string) {
+  const field = screen.getByLabelText(label);
+  fireEvent.changeText(field, text);
+  if (label !== 'Township') return;
+  await screen.findByRole('button', { name: 'ကမာရွတ်' });
+  fireEvent(field, 'blur');
+}
+
 async function fillAll(except?: string) {
   for (const [label, text] of FIELDS) {
-    if (label !== except) fireEvent.changeText(screen.getByLabelText(label), text);
+    if (label !== except) await typeInto(label, text);
   }
-  await act(async () => undefined);
 }
 
 async function chooseTownship(name: string) {
@@ -97,19 +108,28 @@ async function chooseTownship(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 }
 
+// What React complains about (an update outside act() among them) fails the test that caused it.
+let complaints: string[] = [];
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  complaints = [];
+  jest.spyOn(console, 'error').mockImplementation((...args) => {
+    complaints.push(args.map(String).join(' '));
+  });
 });
 
-test.each(FIELDS.map(([label]) => label))('"Get OTP Code" waits for %s', async (label) => {
+afterEach(() => expect(complaints).toEqual([]));
+
+test.each(FIELDS)('"Get OTP Code" waits for %s', async (label, text) => {
   fakeAuth();
   open();
   await fillAll(label);
   expect(getOtp()).toBeNull();
-  fireEvent.changeText(screen.getByLabelText(label), '7');
+  await typeInto(label, text);
   expect(getOtp()).not.toBeNull();
-  fireEvent.changeText(screen.getByLabelText(label), '');
+  await typeInto(label, '');
   expect(getOtp()).toBeNull();
 });
 
