@@ -181,6 +181,7 @@ describe('the NRC text and its checks', () => {
 test.each([
   ['2026-03-31', new Date(2026, 2, 31)],
   ['2026-03-31T00:00:00.000000Z', new Date(2026, 2, 31)],
+  ['2026-03-30T17:30:00Z', new Date(2026, 2, 31)],
   ['31/03/2026', new Date(2026, 2, 31)],
   ['2026-02-30', null],
   ['next year', null],
