@@ -58,7 +58,17 @@ beforeEach(() => jest.clearAllMocks());
 
 test.each<[string, Partial<MerchantApplication>, string]>([
   ['no business name', { businessName: '', nrcFront: null }, 'Business Name is required'],
+  [
+    'a business name of blanks',
+    { businessName: ' \u200B ', nrcFront: null },
+    'Business Name is required',
+  ],
   ['no business phone', { businessPhones: '', nrcFront: null }, 'Business Phone is required'],
+  [
+    'a business phone of blanks',
+    { businessPhones: '   ', nrcFront: null },
+    'Business Phone is required',
+  ],
   ['no NRC front', { nrcFront: null, nrcBack: null }, 'NRC Front Image is required'],
   ['no NRC back', { nrcBack: null }, 'NRC back Image is required'],
 ])('%s: the first failing check is shown; nothing is sent', async (_what, change, title) => {

@@ -161,6 +161,7 @@ describe('the NRC text and its checks', () => {
       { problem: 'NRC number must be exactly 6 digits' },
     ],
     ['empty', NO_NRC_CHOICE, '', { problem: 'NRC is required' }],
+    ['blanks only', NO_NRC_CHOICE, '  ', { problem: 'NRC is required' }],
     [
       'choices with no number',
       choice('၉', 'မမန', 'ပြု'),

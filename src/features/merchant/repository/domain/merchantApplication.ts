@@ -2,6 +2,7 @@ import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { readDayText, uploadDateTimeText } from '@/lib/dateFormat';
+import { isBlank } from '@/lib/typedInput';
 import type { FormFields, FormFile } from '@/networking/service/sessionService';
 
 /** The licence choice of the form. */
@@ -150,7 +151,7 @@ export type NrcOutcome = { nrc: string } | { problem: string };
 export function resolveNrc(choice: NrcChoice, number: string, prefilled: string): NrcOutcome {
   const { stateNo, township, type } = choice;
   const noChoice = stateNo === null && township === null && type === null;
-  if (noChoice && number === '') return { problem: FixedTexts.nrcRequired };
+  if (noChoice && isBlank(number)) return { problem: FixedTexts.nrcRequired };
   if (noChoice && number === prefilled) return { nrc: prefilled };
   if (stateNo === null || township === null || type === null) {
     return { problem: FixedTexts.pleaseFillNrc };
