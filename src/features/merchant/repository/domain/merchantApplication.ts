@@ -1,3 +1,4 @@
+import type { PickedFile } from '@/common/widgets/imageSource/pickedFile';
 import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
@@ -11,9 +12,6 @@ export const SINGING_CHARACTERS: readonly SingingCharacter[] = ['nonlicense', 'c
 
 export const COMPANY_TYPES = ['Corporate', 'Merchant', 'Super Merchant', 'Prepayable'] as const;
 
-/** A picked photo: where the picker left it. */
-export type PickedImage = { uri: string };
-
 export type MapPoint = { latitude: number; longitude: number };
 
 /** What the form gathers when apply is tapped; texts as typed, untrimmed. */
@@ -21,9 +19,9 @@ export type MerchantApplication = {
   businessName: string;
   /** The expiry date chosen (or a prefilled one that parses); none otherwise. */
   licenseExpireDate: Date | null;
-  nrcFront: PickedImage | null;
-  nrcBack: PickedImage | null;
-  licenseCertificate: PickedImage | null;
+  nrcFront: PickedFile | null;
+  nrcBack: PickedFile | null;
+  licenseCertificate: PickedFile | null;
   businessPhones: string;
   businessEmail: string;
   facebookPageUrl: string;
@@ -69,7 +67,7 @@ const COMPANY_TYPE: Record<string, string> = {
 export const licenseTypeValue = (choice: SingingCharacter): string => LICENSE_TYPE[choice];
 export const companyTypeValue = (type: string): string => COMPANY_TYPE[type] ?? 'mer';
 
-function photo(image: PickedImage | null, name: string): FormFile | null {
+function photo(image: PickedFile | null, name: string): FormFile | null {
   return image === null ? null : { uri: image.uri, name, type: 'application/octet-stream' };
 }
 
