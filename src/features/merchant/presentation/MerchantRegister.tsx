@@ -30,6 +30,7 @@ import {
   COMPANY_TYPES,
   NO_NRC_CHOICE,
   parseExpiry,
+  PHOTO_CAPTIONS,
   resolveNrc,
   type MapPoint,
   type MerchantApplication,
@@ -325,10 +326,10 @@ export function MerchantRegister() {
             {licence !== 'nonlicense' && (
               <View testID="MerchantRegister.licenceBlock">
                 {vGap(12)}
-                <Text style={[styles.smallHeading, styles.inset]}>လုပ်ငန်းလိုင်စင်ပုံ</Text>
+                <Text style={[styles.smallHeading, styles.inset]}>{PHOTO_CAPTIONS.license}</Text>
                 {vGap(6)}
                 <View style={styles.inset}>
-                  {photo('license', ImageUtils.nrcBack, 200, 'လုပ်ငန်းလိုင်စင်ပုံ')}
+                  {photo('license', ImageUtils.nrcBack, 200, PHOTO_CAPTIONS.license)}
                 </View>
                 {field('licenseNo', 'လိုင်စင် နံပါတ်')}
                 {vGap(10)}
@@ -437,13 +438,13 @@ export function MerchantRegister() {
                   {vGap(12)}
                   <View style={styles.nrcRow}>
                     <View style={styles.half}>
-                      {photo('nrcFront', ImageUtils.nrcFront, 150, 'မှတ်ပုံတင်ရှေ့ဘက်')}
-                      <Text style={styles.caption}>မှတ်ပုံတင်ရှေ့ဘက်</Text>
+                      {photo('nrcFront', ImageUtils.nrcFront, 150, PHOTO_CAPTIONS.nrcFront)}
+                      <Text style={styles.caption}>{PHOTO_CAPTIONS.nrcFront}</Text>
                     </View>
                     {hGap(8)}
                     <View style={styles.half}>
-                      {photo('nrcBack', ImageUtils.nrcBack, 150, 'မှတ်ပုံတင်နောက်ဘက်')}
-                      <Text style={styles.caption}>မှတ်ပုံတင်နောက်ဘက်</Text>
+                      {photo('nrcBack', ImageUtils.nrcBack, 150, PHOTO_CAPTIONS.nrcBack)}
+                      <Text style={styles.caption}>{PHOTO_CAPTIONS.nrcBack}</Text>
                     </View>
                   </View>
                   <View style={styles.divider} />

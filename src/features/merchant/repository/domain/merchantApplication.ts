@@ -10,6 +10,13 @@ import type { FormFields, FormFile } from '@/networking/service/sessionService';
 export type SingingCharacter = 'nonlicense' | 'cdc' | 'company';
 export const SINGING_CHARACTERS: readonly SingingCharacter[] = ['nonlicense', 'cdc', 'company'];
 
+/** The captions of the three photo tiles, which also name a photo that can no longer be read. */
+export const PHOTO_CAPTIONS = {
+  license: 'လုပ်ငန်းလိုင်စင်ပုံ',
+  nrcFront: 'မှတ်ပုံတင်ရှေ့ဘက်',
+  nrcBack: 'မှတ်ပုံတင်နောက်ဘက်',
+} as const;
+
 export const COMPANY_TYPES = ['Corporate', 'Merchant', 'Super Merchant', 'Prepayable'] as const;
 
 export type MapPoint = { latitude: number; longitude: number };
@@ -67,8 +74,9 @@ const COMPANY_TYPE: Record<string, string> = {
 export const licenseTypeValue = (choice: SingingCharacter): string => LICENSE_TYPE[choice];
 export const companyTypeValue = (type: string): string => COMPANY_TYPE[type] ?? 'mer';
 
-function photo(image: PickedFile | null, name: string): FormFile | null {
-  return image === null ? null : { uri: image.uri, name, type: 'application/octet-stream' };
+/** A photo's part: the back end's file name, and the tile it was picked in for the user. */
+function photo(image: PickedFile | null, name: string, label: string): FormFile | null {
+  return image === null ? null : { uri: image.uri, name, type: 'application/octet-stream', label };
 }
 
 /**
@@ -82,9 +90,11 @@ export function merchantFormFields(app: MerchantApplication, user: UserData): Fo
     business_name: app.businessName,
     license_expire_date:
       licensed && app.licenseExpireDate ? uploadDateTimeText(app.licenseExpireDate) : null,
-    license_front: photo(app.nrcFront, 'license_front.jpg'),
+    license_front: photo(app.nrcFront, 'license_front.jpg', PHOTO_CAPTIONS.nrcFront),
     license_certificate:
-      (licensed && photo(app.licenseCertificate, 'license_certificate.jpg')) || '',
+      (licensed &&
+        photo(app.licenseCertificate, 'license_certificate.jpg', PHOTO_CAPTIONS.license)) ||
+      '',
     business_phones: app.businessPhones,
     business_email: app.businessEmail,
     facebook_page_url: app.facebookPageUrl,
@@ -97,8 +107,8 @@ export function merchantFormFields(app: MerchantApplication, user: UserData): Fo
     email: app.email,
     phones: app.phones,
     nrc: app.nrc,
-    nrc_front: photo(app.nrcFront, 'nrc_front.jpg'),
-    nrc_back: photo(app.nrcBack, 'nrc_back.jpg'),
+    nrc_front: photo(app.nrcFront, 'nrc_front.jpg', PHOTO_CAPTIONS.nrcFront),
+    nrc_back: photo(app.nrcBack, 'nrc_back.jpg', PHOTO_CAPTIONS.nrcBack),
     holderAYA: app.holderAYA,
     accountNumberAYA: app.accountNumberAYA,
     holderKBZ: app.holderKBZ,
