@@ -192,8 +192,14 @@ test('apply ignores taps until its upload ends, and sends nothing more after a 2
     press('လျှောက်ထားမည်');
   });
   await act(async () => answer({ data: {}, statusCode: 200 }));
-  fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
-  await apply();
+  await screen.findByText('Merchant Successfully Updated');
+  // A tap outside closes the dialog without opening login; the form says it is done.
+  fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true }));
+  await settle();
+  expect(screen.queryByRole('button', { name: 'လျှောက်ထားမည်' })).toBeNull();
+  const done = screen.getByRole('button', { name: 'Merchant Successfully Updated' });
+  expect(done).toBeDisabled();
+  await act(async () => fireEvent.press(done));
   expect(sent).toHaveLength(1);
 });
 

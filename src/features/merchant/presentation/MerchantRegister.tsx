@@ -118,9 +118,10 @@ export function MerchantRegister() {
   const [companyType, setCompanyType] = useState('');
   const [applicantOpen, setApplicantOpen] = useState(false);
   const [point, setPoint] = useState<MapPoint | null>(null);
-  // From the first tap on apply until its upload ends; for good after an accepted one.
+  // From the first tap on apply until its upload ends.
   const applying = useRef(false);
-  const accepted = useRef(false);
+  // An accepted application is not sent again: its button shows it as done.
+  const [accepted, setAccepted] = useState(false);
 
   const edit = (key: TextKey, text: string) => {
     touched.current.add(key);
@@ -181,7 +182,7 @@ export function MerchantRegister() {
   };
 
   const apply = async () => {
-    if (applying.current || accepted.current) return;
+    if (applying.current || accepted) return;
     applying.current = true;
     try {
       if (licence !== 'nonlicense' && photos.license === null) {
@@ -236,7 +237,7 @@ export function MerchantRegister() {
         point,
       };
       const outcome = await MerchantController.updateMerchant(application, user);
-      if (outcome === 'accepted') accepted.current = true;
+      if (outcome === 'accepted') setAccepted(true);
     } catch {
       // The controller has shown the failure; the form keeps its content.
     } finally {
@@ -462,11 +463,15 @@ export function MerchantRegister() {
                   </View>
                 ))}
                 {vGap(20)}
-                <YellowButton
-                  testID="MerchantRegister.apply"
-                  text="လျှောက်ထားမည်"
-                  onTap={() => void apply()}
-                />
+                {accepted ? (
+                  <DoneButton text={FixedTexts.merchantSuccessfullyUpdated} />
+                ) : (
+                  <YellowButton
+                    testID="MerchantRegister.apply"
+                    text="လျှောက်ထားမည်"
+                    onTap={() => void apply()}
+                  />
+                )}
               </View>
             ) : (
               <YellowButton
@@ -558,6 +563,22 @@ function YellowButton({
       onTap={onTap}
       child={<Text style={styles.buttonText}>{text}</Text>}
     />
+  );
+}
+
+/** The apply button once the application is accepted: it says so and takes no taps. */
+function DoneButton({ text }: { text: string }) {
+  return (
+    <Pressable
+      testID="MerchantRegister.applied"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: true }}
+      disabled
+      style={styles.doneButton}
+    >
+      <Text style={styles.doneText}>{`✓ ${text}`}</Text>
+    </Pressable>
   );
 }
 
@@ -664,4 +685,13 @@ const styles = StyleSheet.create({
   bankRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bankTitle: { color: AppColors.mainThemeColor, fontSize: 14, fontWeight: '600' },
   buttonText: { color: AppColors.primaryThemeColor, fontSize: 12, fontWeight: '600' },
+  doneButton: {
+    height: 40,
+    marginHorizontal: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.grey300,
+  },
+  doneText: { color: AppColors.done_color, fontSize: 12, fontWeight: '600' },
 });
