@@ -18,7 +18,11 @@ import {
 } from '@/common/widgets/imageSource/chooseImageCaptureType';
 import { NrcFields } from '@/common/widgets/nrc/NrcFields';
 import { CommonLoading } from '@/common/widgets/statusViews';
-import { CustomTextFieldBox, CustomTextFieldWithBorder } from '@/common/widgets/textFields';
+import {
+  BorderedFieldRows,
+  CustomTextFieldBox,
+  CustomTextFieldWithBorder,
+} from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { userProvider, userRepositoryProvider } from '@/features/home/provider/userProvider';
@@ -245,15 +249,19 @@ export function MerchantRegister() {
     }
   };
 
-  const field = (key: TextKey, label: string) => (
+  /** Bordered fields one under another, each 10 below what stands before it. */
+  const fields = (...entries: [TextKey, string][]) => (
     <>
       {vGap(10)}
-      <CustomTextFieldWithBorder
-        testID={`MerchantRegister.${key}`}
-        label={label}
-        hint=""
-        value={texts[key]}
-        onChangeText={(text) => edit(key, text)}
+      <BorderedFieldRows
+        gap={10}
+        fields={entries.map(([key, label]) => ({
+          testID: `MerchantRegister.${key}`,
+          label,
+          hint: '',
+          value: texts[key],
+          onChangeText: (text: string) => edit(key, text),
+        }))}
       />
     </>
   );
@@ -310,7 +318,7 @@ export function MerchantRegister() {
             <Text style={styles.intro}>
               {'Tavik Merchant အဖြစ်လျှောက်ထားရန်အတွက်\nလိုအပ်သည့်အချက်အလက်များကို \nဖြည့်သွင်းပေးရန်လိုအပ်ပါသည် ။'}
             </Text>
-            {field('businessName', 'လုပ်ငန်း/အဖွဲ့အစည်းအမည်')}
+            {fields(['businessName', 'လုပ်ငန်း/အဖွဲ့အစည်းအမည်'])}
             {vGap(12)}
             <View style={styles.licenceBox} accessibilityRole="radiogroup">
               <Text style={styles.smallHeading}>လုပ်ငန်း လိုင်စင်အမျိုးအစား</Text>
@@ -332,7 +340,7 @@ export function MerchantRegister() {
                 <View style={styles.inset}>
                   {photo('license', ImageUtils.nrcBack, 200, PHOTO_CAPTIONS.license)}
                 </View>
-                {field('licenseNo', 'လိုင်စင် နံပါတ်')}
+                {fields(['licenseNo', 'လိုင်စင် နံပါတ်'])}
                 {vGap(10)}
                 <Text style={[styles.expiryLabel, styles.inset]}>လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်</Text>
                 {vGap(5)}
@@ -350,16 +358,20 @@ export function MerchantRegister() {
                 </Pressable>
               </View>
             )}
-            {field('businessPhone', 'လုပ်ငန်းသုံး ဖုန်းနံပါတ်')}
-            {field('businessEmail', 'လုပ်ငန်းသုံး အီးမေးလ်')}
-            {field('facebook', 'Facebook Page Address')}
-            {field('website', 'Website Address')}
+            {fields(
+              ['businessPhone', 'လုပ်ငန်းသုံး ဖုန်းနံပါတ်'],
+              ['businessEmail', 'လုပ်ငန်းသုံး အီးမေးလ်'],
+              ['facebook', 'Facebook Page Address'],
+              ['website', 'Website Address'],
+            )}
             {vGap(16)}
             <Text style={[styles.sectionHeading, styles.inset]}>လုပ်ငန်းလိပ်စာ</Text>
-            {field('township', 'မြို့နယ်')}
-            {field('no', 'အိမ်/တိုက်ခန်း အမှတ်')}
-            {field('street', 'လမ်းအမည်')}
-            {field('quarter', 'ရပ်ကွက်အမှတ်')}
+            {fields(
+              ['township', 'မြို့နယ်'],
+              ['no', 'အိမ်/တိုက်ခန်း အမှတ်'],
+              ['street', 'လမ်းအမည်'],
+              ['quarter', 'ရပ်ကွက်အမှတ်'],
+            )}
             {vGap(12)}
             <Pressable
               testID="MerchantRegister.map"
@@ -421,9 +433,11 @@ export function MerchantRegister() {
             {applicantOpen ? (
               <View testID="MerchantRegister.applicant">
                 <Text style={[styles.sectionHeading, styles.inset]}>လျှောက်ထားသူ၏အချက်အလက်များ</Text>
-                {field('applicantName', 'အမည်')}
-                {field('applicantEmail', ' အီးမေးလ်')}
-                {field('applicantPhone', ' ဖုန်းနံပါတ်')}
+                {fields(
+                  ['applicantName', 'အမည်'],
+                  ['applicantEmail', ' အီးမေးလ်'],
+                  ['applicantPhone', ' ဖုန်းနံပါတ်'],
+                )}
                 {vGap(12)}
                 <View style={styles.inset}>
                   <NrcFields
