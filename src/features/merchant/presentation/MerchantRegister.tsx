@@ -9,6 +9,7 @@ import { ASSETS, type AssetPath } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CommonCheckBox } from '@/common/widgets/CommonCheckBox';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import {
@@ -323,9 +324,8 @@ export function MerchantRegister() {
             <View style={styles.licenceBox} accessibilityRole="radiogroup">
               <Text style={styles.smallHeading}>လုပ်ငန်း လိုင်စင်အမျိုးအစား</Text>
               {LICENSE_ROWS.map(([value, label]) => (
-                <ChoiceRow
+                <RadioRow
                   key={value}
-                  role="radio"
                   label={label}
                   checked={licence === value}
                   onPress={() => setLicence(value)}
@@ -411,12 +411,14 @@ export function MerchantRegister() {
               {vGap(12)}
               <Text style={styles.blockHeading}>Company Type</Text>
               {COMPANY_TYPES.map((type) => (
-                <ChoiceRow
+                <CommonCheckBox
                   key={type}
-                  role="checkbox"
                   label={type}
                   checked={companyType === type}
                   onPress={() => setCompanyType(type)}
+                  color={AppColors.mainThemeColor}
+                  style={styles.choiceRow}
+                  labelStyle={styles.choiceText}
                 />
               ))}
             </View>
@@ -523,35 +525,25 @@ export function MerchantRegister() {
   }
 }
 
-/** A radio row of the licence choice or a check-box row of the company type. */
-function ChoiceRow({
-  role,
+/** A radio row of the licence choice. */
+function RadioRow({
   label,
   checked,
   onPress,
 }: {
-  role: 'radio' | 'checkbox';
   label: string;
   checked: boolean;
   onPress: () => void;
 }) {
-  const mark =
-    role === 'radio' ? (
-      <View style={styles.radio}>{checked && <View style={styles.radioDot} />}</View>
-    ) : (
-      <View style={[styles.check, checked && styles.checked]}>
-        {checked && <Text style={styles.tick}>✓</Text>}
-      </View>
-    );
   return (
     <Pressable
-      accessibilityRole={role}
+      accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={onPress}
       style={styles.choiceRow}
     >
-      {mark}
+      <View style={styles.radio}>{checked && <View style={styles.radioDot} />}</View>
       {hGap(10)}
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
@@ -647,17 +639,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: AppColors.primaryThemeColor,
   },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: AppColors.mainThemeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: AppColors.mainThemeColor },
-  tick: { color: AppColors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   photo: {
     flex: 1,
     borderRadius: 8,
