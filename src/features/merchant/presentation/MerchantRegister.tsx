@@ -34,7 +34,6 @@ import {
   chooseNrcState,
   COMPANY_TYPES,
   NO_NRC_CHOICE,
-  parseExpiry,
   PHOTO_CAPTIONS,
   resolveNrc,
   type MapPoint,
@@ -46,7 +45,7 @@ import { LazyMapComponent } from '@/features/pickup/presentation/widget/LazyMapC
 import { pickLocation } from '@/features/pickup/presentation/widget/LocationPickerDialog';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
-import { slashDayText } from '@/lib/dateFormat';
+import { readDayText, slashDayText } from '@/lib/dateFormat';
 import { appStore } from '@/networking/provider/appStore';
 import { readProvider } from '@/networking/provider/dataProvider';
 import { languageKeyProvider } from '@/networking/provider/providers';
@@ -143,7 +142,8 @@ export function MerchantRegister() {
         (user) => {
           if (!live) return;
           setTexts((t) => mergePrefill(t, prefillTexts(user), touched.current));
-          const day = parseExpiry(user.licenseExpireDate);
+          // A prefilled expiry that reads as a day is shown and sent as that day.
+          const day = readDayText(user.licenseExpireDate);
           if (day && !expiryPicked.current) setExpiry(day);
         },
         // The fields stay empty and can be filled by hand; the fetch logs its failure.

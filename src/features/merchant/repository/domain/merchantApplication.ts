@@ -2,13 +2,12 @@ import type { PickedFile } from '@/common/widgets/imageSource/pickedFile';
 import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { readDayText, uploadDateTimeText } from '@/lib/dateFormat';
+import { uploadDateTimeText } from '@/lib/dateFormat';
 import { isBlank } from '@/lib/typedInput';
 import type { FormFields, FormFile } from '@/networking/service/sessionService';
 
 /** The licence choice of the form. */
 export type SingingCharacter = 'nonlicense' | 'cdc' | 'company';
-export const SINGING_CHARACTERS: readonly SingingCharacter[] = ['nonlicense', 'cdc', 'company'];
 
 /** The captions of the three photo tiles, which also name a photo that can no longer be read. */
 export const PHOTO_CAPTIONS = {
@@ -168,6 +167,3 @@ export function resolveNrc(choice: NrcChoice, number: string, prefilled: string)
   if (numberProblem !== null) return { problem: numberProblem };
   return { nrc: `${stateNo}/${township}(${type}) ${number}` };
 }
-
-/** A prefilled expiry as a day, or null, so what is shown is always what is sent. */
-export const parseExpiry = readDayText;
