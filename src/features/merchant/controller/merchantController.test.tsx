@@ -75,7 +75,11 @@ test.each<[string, Partial<MerchantApplication>, string]>([
   ['no NRC back', { nrcBack: null }, 'NRC back Image is required'],
 ])('%s: the first failing check is shown; nothing is sent', async (_what, change, title) => {
   const fake = setUp();
-  const done = MerchantController.updateMerchant({ ...APP, ...change }, USER);
+  let done: Promise<unknown> = Promise.resolve();
+  // The check's dialog opens at once, inside the call.
+  await act(async () => {
+    done = MerchantController.updateMerchant({ ...APP, ...change }, USER);
+  });
   expect(await screen.findByText(title)).toBeTruthy();
   expect(idle()).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
