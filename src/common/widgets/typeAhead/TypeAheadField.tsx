@@ -34,7 +34,10 @@ export type TypeAheadFieldProps<T> = {
   onChangeText: (text: string) => void;
   /** The suggestions for the text typed so far; a failure offers none. */
   suggestionsFor: (query: string) => Promise<T[]>;
-  /** The chosen item, or null once the text is edited after a choice. */
+  /**
+   * The chosen item; null on every edit of the text, so whoever keeps a chosen id drops it
+   * even when the field was shown anew since the choice.
+   */
   onSelected: (item: T | null) => void;
   /** The text the field takes when an item is chosen. */
   textOf: (item: T) => string;
@@ -69,7 +72,6 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [items, setItems] = useState<T[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const chosen = useRef(false);
   const asked = useRef(0);
   const suggestionsRef = useRef(suggestionsFor);
   useEffect(() => {
@@ -94,17 +96,14 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
     );
   }, [open, value]);
 
+  // No memory of a choice here: a field closed and shown again would have forgotten it.
   const edit = (text: string) => {
     props.onChangeText(text);
-    if (chosen.current) {
-      chosen.current = false;
-      onSelected(null);
-    }
+    onSelected(null);
     setOpen(true);
   };
 
   const choose = (item: T) => {
-    chosen.current = true;
     props.onChangeText(textOf(item));
     onSelected(item);
     setOpen(false);

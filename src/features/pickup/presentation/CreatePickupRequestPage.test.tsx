@@ -29,6 +29,7 @@ function open() {
   appStore.set(townshipRepoProvider, {
     fetchTownships: async () => [
       { id: 2, nameEn: 'Sanchaung', nameMm: 'စမ်းချောင်း' } as TownshipsResponse,
+      { id: 1, nameEn: 'Kamayut', nameMm: 'ကမာရွတ်' } as TownshipsResponse,
     ],
   });
   renderScreen(<CreatePickupRequestPage />, { token: 'tok' });
@@ -93,6 +94,21 @@ test('the address: a township choice sets the id, typing after it drops it', asy
     with_temp_address: true,
     temp_address: { no: '', quarter: '', street: 'Baho Road', township_id: null },
   });
+});
+
+test('a township chosen, the section closed and opened, then typed over: its id is not sent', async () => {
+  const fake = open();
+  await fillGoods();
+  const edit = () => press(screen.getByRole('button', { name: 'Edit pick-up address' }));
+  await edit();
+  await act(async () => fireEvent(screen.getByLabelText('Township'), 'focus'));
+  await press(screen.getByRole('button', { name: 'Kamayut' }));
+  await edit();
+  await edit();
+  expect(screen.getByLabelText('Township').props.value).toBe('ကမာရွတ်');
+  await type('Township', 'Bahan typed');
+  await press(screen.getByRole('button', { name: 'Submit' }));
+  expect(sent(fake)).toMatchObject({ temp_address: { township_id: null } });
 });
 
 test('the map point: a cancelled picker leaves the switch off; a picked one shows the preview', async () => {
