@@ -47,6 +47,7 @@ export interface AppLocalizations {
   readonly companyShop: string;
   readonly getOtpCode: string;
   readonly township: string;
+  readonly chooseTownshipFromList: string;
   readonly createPickupRequest: string;
   readonly pickupAddress: string;
   readonly includeProduct: string;

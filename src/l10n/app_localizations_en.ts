@@ -47,6 +47,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly companyShop = 'Company / Shop';
   readonly getOtpCode = 'Get OTP Code';
   readonly township = 'Township';
+  readonly chooseTownshipFromList = 'Choose the township from the list.';
   readonly createPickupRequest = 'Create Pickup Request';
   readonly pickupAddress = 'Pick-up Address (Business Address)';
   readonly includeProduct = 'Include Product';

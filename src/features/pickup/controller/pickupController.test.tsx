@@ -10,6 +10,7 @@ import {
 import { appStore } from '@/networking/provider/appStore';
 import * as data from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
+import { languageKeyProvider } from '@/networking/provider/providers';
 import { fakeSession, ok, type FakeAnswer } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -32,6 +33,7 @@ const args = (over: Partial<CreatePickUpRequestArgs> = {}): CreatePickUpRequestA
   longitude: 96.16,
   remark: 'gate B',
   onSuccess: jest.fn(),
+  townshipName: 'စမ်းချောင်း',
   tempAddress: { no: '', quarter: '', street: 'Baho Road', township_id: '2' },
   timeRequest: { from: '2024-12-20T07:00:00.000Z' },
   weight: '2.',
@@ -60,6 +62,31 @@ describe('PickUpController.createPickUpRequest', () => {
     await submit(args(over));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(fake.calls).toHaveLength(0);
+  });
+
+  test.each<[string, 'en' | 'my', string]>([
+    ['en', 'en', 'Choose the township from the list.'],
+    ['my', 'my', 'မြို့နယ်ကို စာရင်းထဲမှ ရွေးချယ်ပါ။'],
+  ])(
+    'a township typed but not chosen (%s): asked to choose one, nothing sent',
+    async (_, language, text) => {
+      const fake = setUp();
+      appStore.set(languageKeyProvider, language);
+      const tempAddress = { no: '', quarter: '', street: '', township_id: null };
+      await submit(args({ townshipName: 'Bahan', tempAddress, withTempAddress: false }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(fake.calls).toHaveLength(0);
+    },
+  );
+
+  test('a blank township text with no township chosen is sent without one', async () => {
+    const fake = setUp(ok({}));
+    const tempAddress = { no: '', quarter: '', street: '', township_id: null };
+    await submit(args({ townshipName: '  ', tempAddress, withTempAddress: false }));
+    expect(fake.calls[0].body).toMatchObject({
+      with_temp_address: false,
+      temp_address: tempAddress,
+    });
   });
 
   test.each<[string, number]>([

@@ -8,7 +8,9 @@ import {
 } from '@/features/pickup/provider/pickupListProvider';
 import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 import { readDecimal } from '@/lib/decimal';
+import { isBlank } from '@/lib/typedInput';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
@@ -26,6 +28,8 @@ export type CreatePickUpRequestArgs = {
   longitude: number | null;
   remark: string;
   onSuccess: () => void;
+  /** The township field's text, whose township the address's id must be. */
+  townshipName: string;
   tempAddress: TempAddress;
   timeRequest: TimeWindow;
   weight: string;
@@ -57,6 +61,14 @@ export const PickUpController = {
     const missing = missingInput(args.products, args.quantity, args.weight);
     if (missing !== null) {
       void showInfoDialog({ message: missing, svg: ImageUtils.confusedEnvelope });
+      return;
+    }
+    // A township typed but never chosen has no id: sent, it would be silently dropped.
+    if (!isBlank(args.townshipName) && args.tempAddress.township_id === null) {
+      void showInfoDialog({
+        message: currentL10n().chooseTownshipFromList,
+        svg: ImageUtils.confusedEnvelope,
+      });
       return;
     }
     try {
