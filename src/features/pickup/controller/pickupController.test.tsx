@@ -54,6 +54,7 @@ const submit = (a: CreatePickUpRequestArgs) =>
 describe('PickUpController.createPickUpRequest', () => {
   test.each<[string, Partial<CreatePickUpRequestArgs>, string]>([
     ['everything empty', { products: '', quantity: '', weight: '' }, 'Product Missing'],
+    ['products of blanks only', { products: ' \u200B  ' }, 'Product Missing'],
     ['no count', { quantity: '' }, 'Product Count Missing'],
     ['no weight', { weight: '' }, 'Product Weight Missing'],
     ['a weight of "."', { weight: '.' }, 'Product Weight Missing'],

@@ -38,8 +38,8 @@ export type CreatePickUpRequestArgs = {
 
 /** The first missing input, in the order the form is checked, or null. */
 export function missingInput(products: string, quantity: string, weight: string): string | null {
-  if (products === '') return FixedTexts.productMissing;
-  if (quantity === '') return FixedTexts.productCountMissing;
+  if (isBlank(products)) return FixedTexts.productMissing;
+  if (isBlank(quantity)) return FixedTexts.productCountMissing;
   if (readDecimal(weight) === null) return FixedTexts.productWeightMissing;
   return null;
 }
