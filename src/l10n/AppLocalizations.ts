@@ -52,6 +52,7 @@ export interface AppLocalizations {
   readonly pickupAddress: string;
   readonly includeProduct: string;
   readonly packageQuantity: string;
+  readonly packageQuantityTooLarge: string;
   readonly packageWeight: string;
   readonly requestTime: string;
   readonly toDate: string;

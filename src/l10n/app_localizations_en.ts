@@ -52,6 +52,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pickupAddress = 'Pick-up Address (Business Address)';
   readonly includeProduct = 'Include Product';
   readonly packageQuantity = 'Package Quantity';
+  readonly packageQuantityTooLarge = 'The package quantity is too large.';
   readonly packageWeight = 'Package Weight';
   readonly requestTime = 'Request Time';
   readonly toDate = 'To Date';

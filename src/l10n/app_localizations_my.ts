@@ -51,6 +51,7 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly pickupAddress = 'လာယူရမည့်လိပ်စာ (လုပ်ငန်းလိပ်စာ)';
   readonly includeProduct = 'ကုန်ပစ္စည်း';
   readonly packageQuantity = 'အထုပ် အရေအတွက်';
+  readonly packageQuantityTooLarge = 'အထုပ် အရေအတွက် များလွန်းနေပါသည်။';
   readonly packageWeight = 'အထုပ် အလေးချိန်';
   readonly requestTime = 'တောင်းဆိုရန် အချိန်';
   readonly toDate = 'သို့';

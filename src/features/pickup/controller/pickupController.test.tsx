@@ -66,6 +66,29 @@ describe('PickUpController.createPickUpRequest', () => {
   });
 
   test.each<[string, 'en' | 'my', string]>([
+    ['en', 'en', 'The package quantity is too large.'],
+    ['my', 'my', 'အထုပ် အရေအတွက် များလွန်းနေပါသည်။'],
+  ])(
+    'a count of 25 digits (%s): refused with a message, nothing sent',
+    async (_, language, text) => {
+      const fake = setUp();
+      appStore.set(languageKeyProvider, language);
+      await submit(args({ quantity: '1234567890123456789012345' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(fake.calls).toHaveLength(0);
+    },
+  );
+
+  test.each<[string, number]>([
+    ['9007199254740991', 9007199254740991],
+    ['၁၂', 12],
+  ])('the count "%s" is sent as %p', async (quantity, count) => {
+    const fake = setUp(ok({}));
+    await submit(args({ quantity }));
+    expect(fake.calls[0].body?.count).toBe(count);
+  });
+
+  test.each<[string, 'en' | 'my', string]>([
     ['en', 'en', 'Choose the township from the list.'],
     ['my', 'my', 'မြို့နယ်ကို စာရင်းထဲမှ ရွေးချယ်ပါ။'],
   ])(
