@@ -206,6 +206,16 @@ describe('PickUpController.createPickUpRequest', () => {
     expect(appStore.get(pickupControllerProvider).isLoading).toBe(false);
   });
 
+  test('a failure goes to the developer log once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setUp(new ValidationException('The selected township is invalid.'));
+    await submit(args());
+    expect(await screen.findByText('The selected township is invalid.')).toBeTruthy();
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines.filter((l) => l.includes('The selected township is invalid.'))).toHaveLength(1);
+    log.mockRestore();
+  });
+
   test('a second submit while one is sent sends nothing', async () => {
     let answer: (r: ReturnType<typeof ok>) => void = () => {};
     const fake = setUp(() => new Promise((resolve) => (answer = resolve)));

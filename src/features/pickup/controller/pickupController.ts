@@ -11,11 +11,9 @@ import { FixedTexts } from '@/l10n/fixedTexts';
 import { currentL10n } from '@/l10n/useL10n';
 import { readDecimal } from '@/lib/decimal';
 import { isBlank, readWholeNumber } from '@/lib/typedInput';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
-import { devLog } from '@/networking/service/devLog';
 
 /** Loading while a pickup request is being sent. */
 export const pickupControllerProvider = operationAtom('pickupControllerProvider');
@@ -105,7 +103,7 @@ export const PickUpController = {
         });
       });
     } catch (error) {
-      devLog('Pickup Error --> ' + failureText(error) + ' ');
+      // showFailure writes the failure to the developer log.
       void showFailure(error, ImageUtils.failedEnvelope);
       throw error;
     }
