@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CommonLoading } from '@/common/widgets/statusViews';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
@@ -140,6 +132,8 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
           editable={!props.readOnly}
           style={[
             styles.input,
+            // A field shows its hint in the input's own font size, smaller than typed text.
+            value === '' && styles.hintSize,
             props.underlined && styles.underlinedInput,
             props.textColor !== undefined && { color: props.textColor },
           ]}
@@ -148,7 +142,9 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
       {open && (
         <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
           {items === null ? (
-            <ActivityIndicator color={AppColors.mainThemeColor} style={styles.loading} />
+            <View style={styles.loading}>
+              <CommonLoading />
+            </View>
           ) : failed && props.failureView ? (
             props.failureView
           ) : (
@@ -198,6 +194,7 @@ const styles = StyleSheet.create({
   },
   underlinedInput: { marginLeft: 10 },
   input: { flex: 1, alignSelf: 'stretch', fontSize: 14, color: AppColors.black, ...webNoFocusRing },
+  hintSize: { fontSize: 12 },
   list: {
     maxHeight: 220,
     marginTop: 4,
@@ -207,7 +204,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.grey300,
     overflow: 'hidden',
   },
-  loading: { padding: 12 },
+  // The spinner fills its box; the list itself has no height of its own to give.
+  loading: { height: 80 },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
   rowPressed: { backgroundColor: AppColors.background_color },
   title: { color: AppColors.primaryThemeColor, fontSize: 14 },
