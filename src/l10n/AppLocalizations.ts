@@ -47,10 +47,12 @@ export interface AppLocalizations {
   readonly companyShop: string;
   readonly getOtpCode: string;
   readonly township: string;
+  readonly chooseTownshipFromList: string;
   readonly createPickupRequest: string;
   readonly pickupAddress: string;
   readonly includeProduct: string;
   readonly packageQuantity: string;
+  readonly packageQuantityTooLarge: string;
   readonly packageWeight: string;
   readonly requestTime: string;
   readonly toDate: string;

@@ -47,10 +47,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly companyShop = 'Company / Shop';
   readonly getOtpCode = 'Get OTP Code';
   readonly township = 'Township';
+  readonly chooseTownshipFromList = 'Choose the township from the list.';
   readonly createPickupRequest = 'Create Pickup Request';
   readonly pickupAddress = 'Pick-up Address (Business Address)';
   readonly includeProduct = 'Include Product';
   readonly packageQuantity = 'Package Quantity';
+  readonly packageQuantityTooLarge = 'The package quantity is too large.';
   readonly packageWeight = 'Package Weight';
   readonly requestTime = 'Request Time';
   readonly toDate = 'To Date';

@@ -46,10 +46,12 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly companyShop = 'ကုမ္မဏီ / ဆိုင်';
   readonly getOtpCode = 'OTP ကုတ် ရယူမည်';
   readonly township = 'မြို့နယ်';
+  readonly chooseTownshipFromList = 'မြို့နယ်ကို စာရင်းထဲမှ ရွေးချယ်ပါ။';
   readonly createPickupRequest = 'ပစ္စည်းလက်ခံဖောင် ဖြည့်ရန်';
   readonly pickupAddress = 'လာယူရမည့်လိပ်စာ (လုပ်ငန်းလိပ်စာ)';
   readonly includeProduct = 'ကုန်ပစ္စည်း';
   readonly packageQuantity = 'အထုပ် အရေအတွက်';
+  readonly packageQuantityTooLarge = 'အထုပ် အရေအတွက် များလွန်းနေပါသည်။';
   readonly packageWeight = 'အထုပ် အလေးချိန်';
   readonly requestTime = 'တောင်းဆိုရန် အချိန်';
   readonly toDate = 'သို့';
