@@ -1,5 +1,5 @@
 import type { PickedFile } from '@/common/widgets/imageSource/pickedFile';
-import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
+import { nrcNumberError, nrcText } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { uploadDateTimeText } from '@/lib/dateFormat';
@@ -165,5 +165,5 @@ export function resolveNrc(choice: NrcChoice, number: string, prefilled: string)
   }
   const numberProblem = nrcNumberError(number);
   if (numberProblem !== null) return { problem: numberProblem };
-  return { nrc: `${stateNo}/${township}(${type}) ${number}` };
+  return { nrc: nrcText(stateNo, township, type, number) };
 }
