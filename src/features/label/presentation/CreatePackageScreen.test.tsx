@@ -66,9 +66,12 @@ async function fillReceiver() {
   await type('Quarter', 'Ward 2');
   await type('Item Name', 'Shoes');
   await type('Weight Rate* (Kg)', '3');
+  await typingPause();
 }
-const nextFee = async (calls: FeeCall[], n: number) =>
-  waitFor(() => expect(calls).toHaveLength(n), { timeout: 2000 });
+// The fee waits for typing to pause; the test's clock moves only when told.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const typingPause = () => act(async () => jest.advanceTimersByTime(600));
 const submit = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 
@@ -78,14 +81,14 @@ test('the fee follows the township on screen; a late reply is dropped; the branc
   expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   await chooseTownship('Insein');
   await choosePayment('Sender pay');
-  await nextFee(feeCalls, 1);
+  expect(feeCalls).toHaveLength(1);
   expect(feeCalls[0]).toMatchObject({ destination: '7', weight: '3.0' });
   expect(screen.getByText('Calculating the delivery fee…')).toBeTruthy();
 
   // Bahan is chosen while Insein's fee is on its way: Insein's reply is never shown.
   await type('Township', 'Bah');
   await chooseTownship('Bahan');
-  await nextFee(feeCalls, 2);
+  expect(feeCalls).toHaveLength(2);
   await act(async () => feeCalls[0].answer(ok('4000')));
   expect(screen.queryByText('4000 Kyats')).toBeNull();
   await act(async () => feeCalls[1].answer(ok('3000')));
@@ -117,7 +120,7 @@ test('a failed fee says so with a retry, and Submit sends nothing until it is kn
   await fillReceiver();
   await chooseTownship('Kamayut');
   await choosePayment('Credit');
-  await nextFee(feeCalls, 1);
+  expect(feeCalls).toHaveLength(1);
   await act(async () => feeCalls[0].answer(new Error('No Internet Connection')));
   expect(await screen.findByText('No Internet Connection')).toBeTruthy();
   await submit();
@@ -127,7 +130,7 @@ test('a failed fee says so with a retry, and Submit sends nothing until it is kn
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Fetch the delivery fee again' })),
   );
-  await nextFee(feeCalls, 2);
+  expect(feeCalls).toHaveLength(2);
   await act(async () => feeCalls[1].answer(ok(3000)));
   expect(await screen.findByText('3000 Kyats')).toBeTruthy();
 });
@@ -138,7 +141,7 @@ test('from cod ticks the box and asks for the amount; the total is the amount al
   await chooseTownship('Kamayut');
   await choosePayment('From cod');
   expect(screen.getByRole('checkbox', { name: 'COD' }).props.accessibilityState.checked).toBe(true);
-  await nextFee(feeCalls, 1);
+  expect(feeCalls).toHaveLength(1);
   await act(async () => feeCalls[0].answer(ok('4000')));
   await submit();
   expect(screen.getByText('COD Required')).toBeTruthy();
