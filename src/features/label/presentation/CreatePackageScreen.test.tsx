@@ -4,11 +4,14 @@ import { priceCalculateRepository } from '@/features/calculator/provider/pricePr
 import { userProvider } from '@/features/home/provider/userProvider';
 import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { labelTownshipRepoProvider } from '@/features/label/provider/labelTownshipProviders';
-import { trackRepoProvider } from '@/features/label/provider/parcelProviders';
+import {
+  trackRepoProvider,
+  trackStatisticProvider,
+} from '@/features/label/provider/parcelProviders';
 import type { Datum } from '@/features/label/repository/domain/labelTownship';
 import { TrackRepository } from '@/features/label/repository/trackRepository';
 import { appStore } from '@/networking/provider/appStore';
-import { queryClient } from '@/networking/provider/dataProvider';
+import { queryClient, useProvider } from '@/networking/provider/dataProvider';
 import type { CustomResponse } from '@/networking/response/customResponse';
 import { fakeSession, ok } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
@@ -25,7 +28,13 @@ const townships = [entry(1, 'Kamayut', 1), entry(7, 'Insein', 3), entry(4, 'Baha
 
 type FeeCall = { destination: string; weight: string; answer: (r: CustomResponse | Error) => void };
 
-function open() {
+/** The counts on a screen under the create-package screen (the statistics tab). */
+function CountsShown() {
+  useProvider(trackStatisticProvider());
+  return null;
+}
+
+function open({ watchCounts = false } = {}) {
   const feeCalls: FeeCall[] = [];
   appStore.set(priceCalculateRepository, {
     calculatePrice: (destination, _source, weight) =>
@@ -38,8 +47,14 @@ function open() {
       ),
   });
   const labels = fakeSession(ok({ message: 'Label created successfully.' }));
-  renderScreen(<CreatePackageScreen preprint={null} />, { token: 'tok' });
   appStore.set(trackRepoProvider, new TrackRepository(labels.session));
+  renderScreen(
+    <>
+      <CreatePackageScreen preprint={null} />
+      {watchCounts && <CountsShown />}
+    </>,
+    { token: 'tok' },
+  );
   appStore.set(labelTownshipRepoProvider, {
     fetchTownshipsForLabel: async () => ({ data: townships }),
   });
@@ -153,4 +168,18 @@ test('from cod ticks the box and asks for the amount; the total is the amount al
   await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'COD' })));
   expect(screen.getByTestId('CreatePackageScreen.codAmount').props.value).toBe('');
   expect(labels.calls).toHaveLength(0);
+});
+
+test('a label created asks for the counts on screen once', async () => {
+  const { feeCalls, labels } = open({ watchCounts: true });
+  const countRequests = () => labels.urls.filter((u) => u.includes('/label/statistic-count/'));
+  await fillReceiver();
+  await chooseTownship('Insein');
+  await choosePayment('Sender pay');
+  await act(async () => feeCalls[0].answer(ok('4000')));
+  expect(countRequests()).toHaveLength(1);
+  await submit();
+  expect(screen.getByText('Label Successfully Created')).toBeTruthy();
+  await act(async () => undefined);
+  expect(countRequests()).toHaveLength(2);
 });

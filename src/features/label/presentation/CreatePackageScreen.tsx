@@ -27,7 +27,6 @@ import {
   TrackController,
   trackControllerProvider,
 } from '@/features/label/controller/trackController';
-import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
 import type { Datum } from '@/features/label/repository/domain/labelTownship';
 import type { Label, Preprint } from '@/features/label/repository/domain/prePrintResponse';
 import {
@@ -132,9 +131,9 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
     setAtOffice(false);
     setPaymentType(null);
     setTownship(null);
+    // The counts were already dropped by the controller with the lists: one new fetch.
     void invalidateProvider(priceCalculateProvider);
     void invalidateProvider(deliverBranchAsyncProvider);
-    void invalidateProvider(trackStatisticProvider);
     nameRef.current?.focus();
   };
 
