@@ -22,9 +22,9 @@ describe('catalogues', () => {
   test.each([
     ['en', en],
     ['my', my],
-  ])('%s has all 83 texts, none empty', (_, set) => {
+  ])('%s has all 87 texts, none empty', (_, set) => {
     const entries = Object.entries(set);
-    expect(entries).toHaveLength(83);
+    expect(entries).toHaveLength(87);
     expect(Object.keys(set).sort()).toEqual(Object.keys(en).sort());
     for (const [, text] of entries) {
       expect(typeof text).toBe('string');

@@ -10,6 +10,9 @@ import {
 } from '@/features/label/provider/parcelProviders';
 import type { Datum } from '@/features/label/repository/domain/labelTownship';
 import { TrackRepository } from '@/features/label/repository/trackRepository';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient, useProvider } from '@/networking/provider/dataProvider';
 import type { CustomResponse } from '@/networking/response/customResponse';
@@ -34,7 +37,11 @@ function CountsShown() {
   return null;
 }
 
-function open({ watchCounts = false } = {}) {
+// The texts of the language a test opens the screen in.
+let t: AppLocalizations = new AppLocalizationsEn();
+
+function open({ watchCounts = false, language = 'en' as 'en' | 'my' } = {}) {
+  t = language === 'my' ? new AppLocalizationsMy() : new AppLocalizationsEn();
   const feeCalls: FeeCall[] = [];
   appStore.set(priceCalculateRepository, {
     calculatePrice: (destination, _source, weight) =>
@@ -53,7 +60,7 @@ function open({ watchCounts = false } = {}) {
       <CreatePackageScreen preprint={null} />
       {watchCounts && <CountsShown />}
     </>,
-    { token: 'tok' },
+    { token: 'tok', language },
   );
   appStore.set(labelTownshipRepoProvider, {
     fetchTownshipsForLabel: async () => ({ data: townships }),
@@ -66,7 +73,7 @@ const field = (name: string) => screen.getByLabelText(name);
 const type = (name: string, text: string) =>
   act(async () => fireEvent.changeText(field(name), text));
 async function chooseTownship(name: string) {
-  await act(async () => fireEvent(field('Township'), 'focus'));
+  await act(async () => fireEvent(field(t.township), 'focus'));
   await act(async () => fireEvent.press(await screen.findByRole('button', { name })));
 }
 async function choosePayment(label: string) {
@@ -74,11 +81,11 @@ async function choosePayment(label: string) {
   await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
 }
 async function fillReceiver() {
-  await type('Name', 'Ko Min');
-  await type('Phone Number', '09771234560,09450987654');
-  await type('Home No.', '12');
-  await type('Street', 'Insein Road');
-  await type('Quarter', 'Ward 2');
+  await type(t.name, 'Ko Min');
+  await type(t.phoneNumber, '09771234560,09450987654');
+  await type(t.homeNo, '12');
+  await type(t.street, 'Insein Road');
+  await type(t.quarter, 'Ward 2');
   await type('Item Name', 'Shoes');
   await type('Weight Rate* (Kg)', '3');
   await typingPause();
@@ -88,7 +95,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 const typingPause = () => act(async () => jest.advanceTimersByTime(600));
 const submit = () =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+  act(async () => fireEvent.press(screen.getByRole('button', { name: t.submit })));
 
 test('the fee follows the township on screen; a late reply is dropped; the branch sent is of that township', async () => {
   const { feeCalls, labels } = open();
@@ -183,3 +190,20 @@ test('a label created asks for the counts on screen once', async () => {
   await act(async () => undefined);
   expect(countRequests()).toHaveLength(2);
 });
+
+test.each(['en', 'my'] as const)(
+  'the notes on the fee read in the language (%s)',
+  async (language) => {
+    const { feeCalls, labels } = open({ language });
+    await fillReceiver();
+    await choosePayment('Sender pay');
+    expect(screen.getByText(t.feeNeedsInput)).toBeTruthy();
+    await chooseTownship('Insein');
+    expect(screen.getByText(t.feeCalculating)).toBeTruthy();
+    await submit();
+    expect(screen.getByText(t.feeNotReady)).toBeTruthy();
+    await act(async () => feeCalls[0].answer(new Error('No Internet Connection')));
+    expect(screen.getByRole('button', { name: t.retryFee })).toBeTruthy();
+    expect(labels.calls).toHaveLength(0);
+  },
+);

@@ -386,6 +386,7 @@ function TotalText({
   total: number;
   onRetry: () => void;
 }) {
+  const l10n = useL10n();
   switch (state.kind) {
     case 'ready':
       return (
@@ -398,7 +399,7 @@ function TotalText({
         <View style={styles.feeState}>
           <ActivityIndicator color={AppColors.mainThemeColor} size="small" />
           {hGap(6)}
-          <Text style={styles.note}>{FixedTexts.feeCalculating}</Text>
+          <Text style={styles.note}>{l10n.feeCalculating}</Text>
         </View>
       );
     case 'failed':
@@ -408,11 +409,11 @@ function TotalText({
             {state.message}
           </Text>
           {hGap(6)}
-          <CommonIconButton onPressed={onRetry} accessibilityLabel={FixedTexts.retryFee} />
+          <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />
         </View>
       );
     default:
-      return <Text style={styles.note}>{FixedTexts.feeNeedsInput}</Text>;
+      return <Text style={styles.note}>{l10n.feeNeedsInput}</Text>;
   }
 }
 
