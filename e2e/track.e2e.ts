@@ -6,6 +6,7 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import config from '../playwright.config';
 import {
+  API_URL,
   countScannerPages,
   fakeCameraArgs,
   openWithStore,
@@ -122,6 +123,35 @@ test('an unknown code shows the failure dialog and no card', async ({ page }) =>
   await page.screenshot({ path: shot('track-search-unknown') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('a slow reply for a code searched before never replaces the later card', async ({
+  page,
+  request,
+}) => {
+  const search = await openGuestTracking(page, 'en');
+  await script(request, { path: '/label/track', query: { tracking_code: KNOWN }, delayMs: 2000 });
+  const late = page.waitForResponse((r) => r.url().includes(`tracking_code=${KNOWN}`));
+  const field = search.getByTestId('LabelSearchPage.field');
+  await field.fill(KNOWN);
+  await search.getByRole('button', { name: 'Search' }).dblclick();
+  await searchCode(search, SCANNED);
+  const card = search.getByTestId('LabelItemCard');
+  await expect(card).toContainText(SCANNED);
+
+  await late;
+  // Two frames after the late reply: time for it to have reached the screen, were it kept.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  await expect(card).toContainText(SCANNED);
+  await expect(card).not.toContainText(KNOWN);
+  await expect(field).toHaveValue(SCANNED);
+  const sent = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  expect(sent.filter((r) => r.path.includes(`tracking_code=${KNOWN}`))).toHaveLength(1);
+  await page.screenshot({ path: shot('track-search-late-reply') });
 });
 
 test('the search field offers the last codes searched', async ({ page }) => {

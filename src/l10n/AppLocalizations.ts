@@ -64,6 +64,10 @@ export interface AppLocalizations {
   readonly merchantRegistration: string;
   readonly changePassword: string;
   readonly createPackage: string;
+  readonly feeCalculating: string;
+  readonly feeNeedsInput: string;
+  readonly feeNotReady: string;
+  readonly retryFee: string;
   readonly gotPickupRequestOrder: string;
   readonly confirmOrder: string;
   readonly readyForPickup: string;

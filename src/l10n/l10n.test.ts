@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +18,13 @@ import {
 import { currentL10n, useL10n } from './useL10n';
 
 type Key = keyof AppLocalizations;
+// The keys the interface declares, read from its source: a text added to the interface but
+// given in one language only fails here.
+const INTERFACE_KEYS = [
+  ...readFileSync(join(__dirname, 'AppLocalizations.ts'), 'utf8').matchAll(
+    /readonly (\w+): string;/g,
+  ),
+].map((m) => m[1]);
 const en = new AppLocalizationsEn();
 const my = new AppLocalizationsMy();
 
@@ -22,9 +32,9 @@ describe('catalogues', () => {
   test.each([
     ['en', en],
     ['my', my],
-  ])('%s has all 85 texts, none empty', (_, set) => {
+  ])('%s has every text of the interface, none empty', (_, set) => {
     const entries = Object.entries(set);
-    expect(entries).toHaveLength(85);
+    expect(entries).toHaveLength(INTERFACE_KEYS.length);
     expect(Object.keys(set).sort()).toEqual(Object.keys(en).sort());
     for (const [, text] of entries) {
       expect(typeof text).toBe('string');

@@ -27,7 +27,6 @@ import {
   TrackController,
   trackControllerProvider,
 } from '@/features/label/controller/trackController';
-import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
 import type { Datum } from '@/features/label/repository/domain/labelTownship';
 import type { Label, Preprint } from '@/features/label/repository/domain/prePrintResponse';
 import {
@@ -132,9 +131,9 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
     setAtOffice(false);
     setPaymentType(null);
     setTownship(null);
+    // The counts were already dropped by the controller with the lists: one new fetch.
     void invalidateProvider(priceCalculateProvider);
     void invalidateProvider(deliverBranchAsyncProvider);
-    void invalidateProvider(trackStatisticProvider);
     nameRef.current?.focus();
   };
 
@@ -380,6 +379,7 @@ function TotalText({
   total: number;
   onRetry: () => void;
 }) {
+  const l10n = useL10n();
   switch (state.kind) {
     case 'ready':
       return (
@@ -392,7 +392,7 @@ function TotalText({
         <View style={styles.feeState}>
           <ActivityIndicator color={AppColors.mainThemeColor} size="small" />
           {hGap(6)}
-          <Text style={styles.note}>{FixedTexts.feeCalculating}</Text>
+          <Text style={styles.note}>{l10n.feeCalculating}</Text>
         </View>
       );
     case 'failed':
@@ -402,11 +402,11 @@ function TotalText({
             {state.message}
           </Text>
           {hGap(6)}
-          <CommonIconButton onPressed={onRetry} accessibilityLabel={FixedTexts.retryFee} />
+          <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />
         </View>
       );
     default:
-      return <Text style={styles.note}>{FixedTexts.feeNeedsInput}</Text>;
+      return <Text style={styles.note}>{l10n.feeNeedsInput}</Text>;
   }
 }
 
