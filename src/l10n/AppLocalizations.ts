@@ -63,6 +63,8 @@ export interface AppLocalizations {
   readonly help: string;
   readonly merchantRegistration: string;
   readonly changePassword: string;
+  readonly logOut: string;
+  readonly logoutFailed: string;
   readonly createPackage: string;
   readonly feeCalculating: string;
   readonly feeNeedsInput: string;

@@ -63,6 +63,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly help = 'Help';
   readonly merchantRegistration = 'Merchant Registration';
   readonly changePassword = 'Change Password';
+  readonly logOut = 'Log out';
+  readonly logoutFailed = 'Could not log out. Please try again.';
   readonly createPackage = 'Create Package';
   readonly feeCalculating = 'Calculating the delivery fee…';
   readonly feeNeedsInput = 'Choose the township and weight for the fee';

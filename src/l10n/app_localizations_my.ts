@@ -62,6 +62,8 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly help = 'အကူအညီ';
   readonly merchantRegistration = 'Merchant စာရင်းသွင်းမည်';
   readonly changePassword = 'စကားဝှက်ပြောင်းလဲမည်';
+  readonly logOut = 'အကောင့်မှ ထွက်မည်';
+  readonly logoutFailed = 'အကောင့်မှ ထွက်၍ မရပါ။ ထပ်မံကြိုးစားပါ။';
   readonly createPackage = 'Label အသစ်ပြုလုပ်ရန်';
   readonly feeCalculating = 'ပို့ဆောင်ခ တွက်ချက်နေပါသည်…';
   readonly feeNeedsInput = 'ပို့ဆောင်ခအတွက် မြို့နယ်နှင့် အလေးချိန်ကို ရွေးချယ်ပါ';
