@@ -63,7 +63,13 @@ export interface AppLocalizations {
   readonly help: string;
   readonly merchantRegistration: string;
   readonly changePassword: string;
+  readonly logOut: string;
+  readonly logoutFailed: string;
   readonly createPackage: string;
+  readonly feeCalculating: string;
+  readonly feeNeedsInput: string;
+  readonly feeNotReady: string;
+  readonly retryFee: string;
   readonly gotPickupRequestOrder: string;
   readonly confirmOrder: string;
   readonly readyForPickup: string;

@@ -63,7 +63,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly help = 'Help';
   readonly merchantRegistration = 'Merchant Registration';
   readonly changePassword = 'Change Password';
+  readonly logOut = 'Log out';
+  readonly logoutFailed = 'Could not log out. Please try again.';
   readonly createPackage = 'Create Package';
+  readonly feeCalculating = 'Calculating the delivery fee…';
+  readonly feeNeedsInput = 'Choose the township and weight for the fee';
+  readonly feeNotReady = 'The delivery fee is not ready yet';
+  readonly retryFee = 'Fetch the delivery fee again';
   readonly gotPickupRequestOrder = 'Got Pickup \nRequest Order';
   readonly confirmOrder = 'Confirm \nOrder';
   readonly readyForPickup = 'Ready \nFor Pickup';

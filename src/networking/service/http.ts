@@ -130,19 +130,6 @@ export function postFormReply(
   );
 }
 
-/** POST a multipart form, then the reply decoded. */
-export function postFormDecoded<T>(
-  session: SessionSource,
-  path: RequestPath,
-  fields: FormFields,
-  decoder: Decoder<T>,
-): Promise<T> {
-  return asSomethingWentWrong(async () => {
-    const reply = await session().postFormData(urlOf(path), fields);
-    return decodeInBackground(reply.data, decoder);
-  });
-}
-
 /** True when a raw path holds a dot segment that a URL parser would resolve ("..", "%2E%2E"). */
 export function hasDotSegment(url: string): boolean {
   const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0];

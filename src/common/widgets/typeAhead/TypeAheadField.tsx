@@ -139,7 +139,7 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
           ]}
         />
       </View>
-      {open && (
+      {open && !props.readOnly && (
         <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
           {items === null ? (
             <View style={styles.loading}>
