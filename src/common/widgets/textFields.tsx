@@ -275,7 +275,7 @@ export function LoginTextField(props: LoginProps) {
         onChangeText={keptText(props)}
         onPressIn={props.onTap}
         placeholder={props.hint}
-        placeholderTextColor="rgba(3,78,161,0.8)"
+        placeholderTextColor={AppColors.loginHint}
         secureTextEntry={props.isObscured}
         autoCapitalize="none"
         autoCorrect={false}

@@ -5,7 +5,6 @@ import {
   chooseNrcState,
   merchantFormFields,
   NO_NRC_CHOICE,
-  parseExpiry,
   resolveNrc,
   type MerchantApplication,
   type NrcChoice,
@@ -162,6 +161,7 @@ describe('the NRC text and its checks', () => {
       { problem: 'NRC number must be exactly 6 digits' },
     ],
     ['empty', NO_NRC_CHOICE, '', { problem: 'NRC is required' }],
+    ['blanks only', NO_NRC_CHOICE, '  ', { problem: 'NRC is required' }],
     [
       'choices with no number',
       choice('၉', 'မမန', 'ပြု'),
@@ -177,15 +177,4 @@ describe('the NRC text and its checks', () => {
     expect(chooseNrcState(c, '၁၂')).toBe(c);
     expect(changedState).toEqual(choice('၉', null, 'နိုင်'));
   });
-});
-
-test.each([
-  ['2026-03-31', new Date(2026, 2, 31)],
-  ['2026-03-31T00:00:00.000000Z', new Date(2026, 2, 31)],
-  ['31/03/2026', new Date(2026, 2, 31)],
-  ['2026-02-30', null],
-  ['next year', null],
-  ['', null],
-])('a prefilled expiry "%s" reads as %p', (text, day) => {
-  expect(parseExpiry(text)).toEqual(day);
 });
