@@ -10,10 +10,12 @@ export abstract class AppException extends Error {
 
 abstract class MessageException extends AppException {
   readonly message: string;
-  constructor(message: string) {
+  /** `cause`: the failure this one stands for, when it replaces one. */
+  constructor(message: string, options?: { cause?: unknown }) {
     super(message);
     this.message = message;
     this.name = new.target.name;
+    if (options !== undefined) this.cause = options.cause;
   }
 }
 
@@ -54,11 +56,14 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** Runs a repository call; any failure reaches the caller as SomethingWentWrongException with its text. */
+/**
+ * Runs a repository call; any failure reaches the caller as SomethingWentWrongException with its
+ * text, and the caught failure as its cause.
+ */
 export async function asSomethingWentWrong<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw new SomethingWentWrongException(failureText(error));
+    throw new SomethingWentWrongException(failureText(error), { cause: error });
   }
 }

@@ -150,6 +150,7 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
       destinationNo: homeNo,
       codFee: codValue,
       shippingFee: fee.state.kind === 'ready' ? fee.state.fee : null,
+      feeFailure: fee.state.kind === 'failed' ? fee.state.message : null,
       weight: weightValue ?? 0,
       destinationPostcode: township?.township?.pcode ?? '',
       destinationQuarter: quarter,
@@ -408,8 +409,12 @@ function TotalText({
           <Text style={[styles.note, styles.failed]} numberOfLines={2}>
             {state.message}
           </Text>
-          {hGap(6)}
-          <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />
+          {!state.refused && (
+            <>
+              {hGap(6)}
+              <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />
+            </>
+          )}
         </View>
       );
     default:

@@ -5,7 +5,11 @@ import {
   calculatedPriceStateProvider,
   priceCalculateProvider,
 } from '@/features/calculator/provider/priceProviders';
-import { failureText } from '@/networking/exceptions/exceptions';
+import {
+  BadRequestException,
+  failureText,
+  ValidationException,
+} from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider, readProvider } from '@/networking/provider/dataProvider';
 
@@ -13,7 +17,8 @@ export type FeeState =
   | { kind: 'off' }
   | { kind: 'needsInput' }
   | { kind: 'loading' }
-  | { kind: 'failed'; message: string }
+  /** `refused`: the back end refused these inputs (a weight beyond its limit); asking again won't help. */
+  | { kind: 'failed'; message: string; refused: boolean }
   | { kind: 'ready'; fee: number };
 
 /** The value after it has stayed the same for `ms`. */
@@ -27,6 +32,14 @@ export function useSettled<T>(value: T, ms: number): T {
 }
 
 type Result = { key: string; fee?: number; error?: unknown };
+
+/** A 400 or 422: the back end's answer to these very inputs, not a passing trouble. */
+function isRefusal(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  return [error, cause].some(
+    (e) => e instanceof ValidationException || e instanceof BadRequestException,
+  );
+}
 
 const TYPING_PAUSE_MS = 600;
 
@@ -60,7 +73,11 @@ export function useLabelFee(enabled: boolean, townshipId: string, weight: number
   else if (!complete) state = { kind: 'needsInput' };
   else if (result === null || result.key !== key || !settled) state = { kind: 'loading' };
   else if (result.error !== undefined)
-    state = { kind: 'failed', message: failureText(result.error) };
+    state = {
+      kind: 'failed',
+      message: failureText(result.error),
+      refused: isRefusal(result.error),
+    };
   else state = { kind: 'ready', fee: result.fee ?? 0 };
 
   const fee = state.kind === 'ready' ? state.fee : 0;
