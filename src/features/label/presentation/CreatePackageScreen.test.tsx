@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { priceCalculateRepository } from '@/features/calculator/provider/priceProviders';
+import {
+  calculatedPriceStateProvider,
+  priceCalculateRepository,
+} from '@/features/calculator/provider/priceProviders';
 import { PriceCalculateRepository } from '@/features/calculator/repository/priceCalculateRepository';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { userDataFromJson } from '@/features/home/repository/domain/userData';
@@ -120,6 +123,7 @@ test('the fee follows the township on screen; a late reply is dropped; the branc
   expect(screen.queryByText('4000 Kyats')).toBeNull();
   await act(async () => feeCalls[1].answer(ok('3000')));
   expect(screen.getByText('3000 Kyats')).toBeTruthy();
+  expect(appStore.get(calculatedPriceStateProvider)).toBe(3000);
 
   // Back to Insein: its kept fee and its own branch.
   await type('Township', 'Ins');
@@ -140,6 +144,7 @@ test('the fee follows the township on screen; a late reply is dropped; the branc
   expect(screen.getByText('Label Successfully Created')).toBeTruthy();
   expect(field('Name').props.value).toBe('');
   expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  expect(appStore.get(calculatedPriceStateProvider)).toBe(0);
 });
 
 const dialog = () => within(screen.getByTestId('CommonInfoDialog'));

@@ -149,7 +149,7 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
       destinationName: name,
       destinationNo: homeNo,
       codFee: codValue,
-      shippingFee: fee.state.kind === 'ready' ? fee.state.fee : null,
+      shippingFee: fee.state.kind === 'ready' ? fee.fee : null,
       feeFailure: fee.state.kind === 'failed' ? fee.state.message : null,
       weight: weightValue ?? 0,
       destinationPostcode: township?.township?.pcode ?? '',
@@ -363,7 +363,7 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
               total={packageTotal(
                 codBox,
                 paymentType,
-                fee.state.kind === 'ready' ? fee.state.fee : 0,
+                fee.state.kind === 'ready' ? fee.fee : 0,
                 codValue,
               )}
               onRetry={fee.refetch}

@@ -19,7 +19,8 @@ export type FeeState =
   | { kind: 'loading' }
   /** `refused`: the back end refused these inputs (a weight beyond its limit); asking again won't help. */
   | { kind: 'failed'; message: string; refused: boolean }
-  | { kind: 'ready'; fee: number };
+  /** The fee is the one `calculatedPriceStateProvider` holds. */
+  | { kind: 'ready' };
 
 /** The value after it has stayed the same for `ms`. */
 export function useSettled<T>(value: T, ms: number): T {
@@ -31,7 +32,7 @@ export function useSettled<T>(value: T, ms: number): T {
   return settled;
 }
 
-type Result = { key: string; fee?: number; error?: unknown };
+type Result = { key: string; error?: unknown };
 
 /** A 400 or 422: the back end's answer to these very inputs, not a passing trouble. */
 function isRefusal(error: unknown): boolean {
@@ -45,8 +46,8 @@ const TYPING_PAUSE_MS = 600;
 
 /**
  * The fee of the label on screen: fetched for the township and weight shown once typing
- * pauses, and only once a payment type is chosen. A reply for other inputs is never shown
- * and never stored; `calculatedPriceStateProvider` holds the fee of the inputs on screen or 0.
+ * pauses, and only once a payment type is chosen. `calculatedPriceStateProvider` holds the fee
+ * of the inputs on screen, 0 until it is known; a reply for other inputs is never stored.
  */
 export function useLabelFee(enabled: boolean, townshipId: string, weight: number | null) {
   const [round, setRound] = useState(0);
@@ -57,16 +58,24 @@ export function useLabelFee(enabled: boolean, townshipId: string, weight: number
   const settled = settledWeight === weight;
 
   useEffect(() => {
+    // Other inputs: no fee is known for them until their own reply.
+    appStore.set(calculatedPriceStateProvider, 0);
     if (!enabled || !complete || !settled || weight === null) return;
     let current = true;
     readProvider(priceCalculateProvider([townshipId, weight])).then(
-      (fee) => current && setResult({ key, fee }),
+      (fee) => {
+        if (!current) return;
+        appStore.set(calculatedPriceStateProvider, fee);
+        setResult({ key });
+      },
       (error: unknown) => current && setResult({ key, error }),
     );
     return () => {
       current = false;
     };
   }, [enabled, complete, settled, townshipId, weight, key]);
+  useEffect(() => () => appStore.set(calculatedPriceStateProvider, 0), []);
+  const fee = useAtomValue(calculatedPriceStateProvider, { store: appStore });
 
   let state: FeeState;
   if (!enabled) state = { kind: 'off' };
@@ -78,19 +87,12 @@ export function useLabelFee(enabled: boolean, townshipId: string, weight: number
       message: failureText(result.error),
       refused: isRefusal(result.error),
     };
-  else state = { kind: 'ready', fee: result.fee ?? 0 };
-
-  const fee = state.kind === 'ready' ? state.fee : 0;
-  useEffect(() => {
-    appStore.set(calculatedPriceStateProvider, fee);
-  }, [fee]);
-  useEffect(() => () => appStore.set(calculatedPriceStateProvider, 0), []);
-  const stored = useAtomValue(calculatedPriceStateProvider, { store: appStore });
+  else state = { kind: 'ready' };
 
   /** Asks for the fee anew (a payment type chosen again, or the retry). */
   const refetch = () => {
     void invalidateProvider(priceCalculateProvider);
     setRound((r) => r + 1);
   };
-  return { state, storedFee: stored, refetch };
+  return { state, fee, refetch };
 }
