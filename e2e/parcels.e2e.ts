@@ -80,6 +80,15 @@ for (const language of ['en', 'my'] as const) {
     const mine = page.getByTestId('MyParcelPage');
     await expect(mine.getByLabel(/^Total Parcel /)).toBeVisible();
     await expect(mine.getByTestId('ParcelItemCard').first()).toBeVisible();
+    // Every tile is 80 high, the one standing alone in the column too, its count under the band.
+    for (const name of [/^Total Parcel /, /^Success /, /^My Receive /]) {
+      const tile = mine.getByLabel(name);
+      const box = (await tile.boundingBox())!;
+      expect(Math.round(box.height)).toBe(80);
+      const count = (await tile.getByText(/ Parcels$/).boundingBox())!;
+      expect(count.y).toBeGreaterThanOrEqual(box.y + 35);
+      expect(count.y + count.height).toBeLessThanOrEqual(box.y + box.height);
+    }
     await page.screenshot({ path: shot(`parcels-my-parcel-${language}`) });
     await mine.getByRole('button', { name: 'Back' }).click();
 
