@@ -10,12 +10,13 @@ export abstract class AppException extends Error {
 
 abstract class MessageException extends AppException {
   readonly message: string;
-  /** `cause`: the failure this one stands for, when it replaces one. */
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** The failure this one stands for, when it replaces one (a repository's catch). */
+  readonly original?: unknown;
+  constructor(message: string, options?: { original?: unknown }) {
     super(message);
     this.message = message;
     this.name = new.target.name;
-    if (options !== undefined) this.cause = options.cause;
+    if (options !== undefined) this.original = options.original;
   }
 }
 
@@ -58,12 +59,12 @@ export function failureText(error: unknown): string {
 
 /**
  * Runs a repository call; any failure reaches the caller as SomethingWentWrongException with its
- * text, and the caught failure as its cause.
+ * text, the caught failure kept as its `original`.
  */
 export async function asSomethingWentWrong<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw new SomethingWentWrongException(failureText(error), { cause: error });
+    throw new SomethingWentWrongException(failureText(error), { original: error });
   }
 }

@@ -8,6 +8,7 @@ import {
 import {
   BadRequestException,
   failureText,
+  SomethingWentWrongException,
   ValidationException,
 } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
@@ -36,8 +37,8 @@ type Result = { key: string; error?: unknown };
 
 /** A 400 or 422: the back end's answer to these very inputs, not a passing trouble. */
 function isRefusal(error: unknown): boolean {
-  const cause = error instanceof Error ? error.cause : undefined;
-  return [error, cause].some(
+  const original = error instanceof SomethingWentWrongException ? error.original : undefined;
+  return [error, original].some(
     (e) => e instanceof ValidationException || e instanceof BadRequestException,
   );
 }
