@@ -27,6 +27,8 @@ export type CreatePackageArgs = {
   codFee: number;
   /** The fee of the township and weight on screen; null while it is not known. */
   shippingFee: number | null;
+  /** Why the fee could not be had (the back end's reason); null while it is on its way. */
+  feeFailure?: string | null;
   weight: number;
   destinationPostcode: string;
   destinationQuarter: string;
@@ -93,7 +95,8 @@ export const TrackController = {
     }
     const shippingFee = args.shippingFee;
     if (shippingFee === null) {
-      void showInfoDialog({ message: currentL10n().feeNotReady, svg: ImageUtils.confusedEnvelope });
+      const message = args.feeFailure ?? currentL10n().feeNotReady;
+      void showInfoDialog({ message, svg: ImageUtils.confusedEnvelope });
       return;
     }
     await runOperation(trackControllerProvider, async () => {

@@ -1,6 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { priceCalculateRepository } from '@/features/calculator/provider/priceProviders';
+import {
+  calculatedPriceStateProvider,
+  priceCalculateRepository,
+} from '@/features/calculator/provider/priceProviders';
+import { PriceCalculateRepository } from '@/features/calculator/repository/priceCalculateRepository';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { labelTownshipRepoProvider } from '@/features/label/provider/labelTownshipProviders';
@@ -13,6 +17,10 @@ import { TrackRepository } from '@/features/label/repository/trackRepository';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import {
+  NoInternetConnectionException,
+  ValidationException,
+} from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient, useProvider } from '@/networking/provider/dataProvider';
 import type { CustomResponse } from '@/networking/response/customResponse';
@@ -115,6 +123,7 @@ test('the fee follows the township on screen; a late reply is dropped; the branc
   expect(screen.queryByText('4000 Kyats')).toBeNull();
   await act(async () => feeCalls[1].answer(ok('3000')));
   expect(screen.getByText('3000 Kyats')).toBeTruthy();
+  expect(appStore.get(calculatedPriceStateProvider)).toBe(3000);
 
   // Back to Insein: its kept fee and its own branch.
   await type('Township', 'Ins');
@@ -135,26 +144,51 @@ test('the fee follows the township on screen; a late reply is dropped; the branc
   expect(screen.getByText('Label Successfully Created')).toBeTruthy();
   expect(field('Name').props.value).toBe('');
   expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  expect(appStore.get(calculatedPriceStateProvider)).toBe(0);
 });
 
-test('a failed fee says so with a retry, and Submit sends nothing until it is known', async () => {
+const dialog = () => within(screen.getByTestId('CommonInfoDialog'));
+const closeDialog = () =>
+  act(async () => fireEvent.press(dialog().getByRole('button', { name: 'OK' })));
+
+test('a fee that failed on the way says why, Submit says so too, and the retry fetches it', async () => {
   const { feeCalls, labels } = open();
   await fillReceiver();
   await chooseTownship('Kamayut');
   await choosePayment('Credit');
   expect(feeCalls).toHaveLength(1);
-  await act(async () => feeCalls[0].answer(new Error('No Internet Connection')));
-  expect(await screen.findByText('No Internet Connection')).toBeTruthy();
+  await act(async () => feeCalls[0].answer(new NoInternetConnectionException()));
+  expect(screen.getByText('No Internet Connection')).toBeTruthy();
   await submit();
-  expect(screen.getByText('The delivery fee is not ready yet')).toBeTruthy();
+  expect(dialog().getByText('No Internet Connection')).toBeTruthy();
   expect(labels.calls).toHaveLength(0);
+  await closeDialog();
 
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Fetch the delivery fee again' })),
   );
   expect(feeCalls).toHaveLength(2);
   await act(async () => feeCalls[1].answer(ok(3000)));
-  expect(await screen.findByText('3000 Kyats')).toBeTruthy();
+  expect(screen.getByText('3000 Kyats')).toBeTruthy();
+});
+
+test('a weight the back end refuses: its reason on screen and on Submit, and no retry', async () => {
+  const { labels } = open();
+  const reason = 'The weight must be greater than 0 and less than 30.';
+  const fees = fakeSession(new ValidationException(reason));
+  appStore.set(priceCalculateRepository, new PriceCalculateRepository(fees.session));
+  await fillReceiver();
+  await type('Weight Rate* (Kg)', '35');
+  await typingPause();
+  await chooseTownship('Kamayut');
+  await choosePayment('Credit');
+  expect(fees.calls[0].body).toMatchObject({ weight: '35.0' });
+  expect(screen.getByText(reason)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Fetch the delivery fee again' })).toBeNull();
+  await submit();
+  expect(dialog().getByText(reason)).toBeTruthy();
+  expect(screen.queryByText('The delivery fee is not ready yet')).toBeNull();
+  expect(labels.calls).toHaveLength(0);
 });
 
 test('from cod ticks the box and asks for the amount; the total is the amount alone', async () => {

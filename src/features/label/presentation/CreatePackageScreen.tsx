@@ -149,7 +149,8 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
       destinationName: name,
       destinationNo: homeNo,
       codFee: codValue,
-      shippingFee: fee.state.kind === 'ready' ? fee.state.fee : null,
+      shippingFee: fee.state.kind === 'ready' ? fee.fee : null,
+      feeFailure: fee.state.kind === 'failed' ? fee.state.message : null,
       weight: weightValue ?? 0,
       destinationPostcode: township?.township?.pcode ?? '',
       destinationQuarter: quarter,
@@ -355,7 +356,7 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
               total={packageTotal(
                 codBox,
                 paymentType,
-                fee.state.kind === 'ready' ? fee.state.fee : 0,
+                fee.state.kind === 'ready' ? fee.fee : 0,
                 codValue,
               )}
               onRetry={fee.refetch}
@@ -401,8 +402,12 @@ function TotalText({
           <Text style={[styles.note, styles.failed]} numberOfLines={2}>
             {state.message}
           </Text>
-          {hGap(6)}
-          <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />
+          {!state.refused && (
+            <>
+              {hGap(6)}
+              <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />
+            </>
+          )}
         </View>
       );
     default:
