@@ -7,13 +7,21 @@ import { usePager, type Pager } from './usePager';
 type Query = { search: string };
 type Fetch = (page: number, query: Query) => Promise<string[]>;
 
-function Harness({ fetchPage, pageSize = 30 }: { fetchPage: Fetch; pageSize?: number }) {
+type HarnessProps = {
+  fetchPage: Fetch;
+  pageSize?: number;
+  /** Sees the pager of every render, as a late event handler of the screen would hold it. */
+  onPager?: (pager: Pager<Query, string>) => void;
+};
+
+function Harness({ fetchPage, pageSize = 30, onPager }: HarnessProps) {
   const pager: Pager<Query, string> = usePager<Query, string>({
     firstPageKey: 0,
     pageSize,
     initialQuery: { search: '' },
     fetchPage,
   });
+  onPager?.(pager);
   return (
     <View>
       <Pressable accessibilityRole="button" onPress={() => pager.refresh({ search: 'TVK' })}>
@@ -95,4 +103,23 @@ test('a page that arrives for a query the list has left is dropped', async () =>
   expect(screen.getByText('new')).toBeTruthy();
   expect(screen.queryByText('old')).toBeNull();
   expect(screen.getByText('query: TVK')).toBeTruthy();
+});
+
+test('a list whose screen has closed asks for nothing more, even with a page out', async () => {
+  const fetchPage = jest.fn<Promise<string[]>, [number, Query]>((page) =>
+    page === 0 ? Promise.resolve(items(30)) : new Promise<string[]>(() => undefined),
+  );
+  let held: Pager<Query, string> | undefined;
+  render(<Harness fetchPage={fetchPage} onPager={(p) => (held = p)} />);
+  await settle();
+  await act(async () => held?.requestNextPage());
+  expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([0, 1]);
+
+  // The session ended (a 401 on page 1) and the stack was replaced; a late scroll event and
+  // a late search still reach the old pager.
+  screen.unmount();
+  held?.requestNextPage();
+  held?.refresh({ search: 'TVK' });
+  await settle();
+  expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([0, 1]);
 });

@@ -54,6 +54,10 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
   const stateRef = useRef(state);
   const queryRef = useRef(query);
   const inFlight = useRef(false);
+  // Whether the screen is still open. A closed list asks for nothing more: a late scroll event
+  // (the web sends one 100 ms after the last scroll) must not send a page after its screen has
+  // gone, as when a 401 has ended the session and replaced the stack.
+  const open = useRef(false);
 
   const commit = useCallback((next: PagerState<T>) => {
     stateRef.current = next;
@@ -90,12 +94,14 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
 
   const requestNextPage = useCallback(() => {
     const s = stateRef.current;
-    if (inFlight.current || s.nextPageKey === null || s.error !== undefined) return;
+    if (!open.current || inFlight.current || s.nextPageKey === null || s.error !== undefined)
+      return;
     load(s.nextPageKey);
   }, [load]);
 
   const refresh = useCallback(
     (next?: Q) => {
+      if (!open.current) return;
       generation.current += 1;
       inFlight.current = false;
       if (next !== undefined) {
@@ -110,9 +116,11 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
 
   // The first page is asked for once, when the screen opens.
   useEffect(() => {
+    open.current = true;
     if (stateRef.current.items.length === 0 && !inFlight.current) load(firstPageKey);
     return () => {
-      // A reply after the screen closed sets nothing.
+      // A reply after the screen closed sets nothing, and nothing more is asked.
+      open.current = false;
       generation.current += 1;
       inFlight.current = false;
     };
