@@ -14,6 +14,8 @@ export type PagerState<T> = {
 export type Pager<Q, T> = PagerState<T> & {
   /** The filter values the loaded pages were fetched with. */
   query: Q;
+  /** Counts the refreshes: the list starts again from its top when it changes. */
+  generation: number;
   /** Asks for the next page, unless one is out, the last is in, or the last one failed. */
   requestNextPage(): void;
   /** Drops the pages and asks for the first page again, with new filter values when given. */
@@ -43,6 +45,7 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
   });
 
   const [query, setQuery] = useState<Q>(options.initialQuery);
+  const [shownGeneration, setShownGeneration] = useState(0);
   const [state, setState] = useState<PagerState<T>>({
     items: [],
     nextPageKey: firstPageKey,
@@ -103,6 +106,7 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
     (next?: Q) => {
       if (!open.current) return;
       generation.current += 1;
+      setShownGeneration((n) => n + 1);
       inFlight.current = false;
       if (next !== undefined) {
         queryRef.current = next;
@@ -126,5 +130,5 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
     };
   }, [firstPageKey, load]);
 
-  return { ...state, query, requestNextPage, refresh };
+  return { ...state, query, generation: shownGeneration, requestNextPage, refresh };
 }

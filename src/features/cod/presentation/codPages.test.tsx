@@ -10,6 +10,7 @@ import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { fakeSession, ok, type SentRequest } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
+import { scrollList } from '@/testing/scrollList';
 
 import { CodReceivablePage } from './CodReceivablePage';
 import { CodReceivedDetailPage } from './CodReceivedDetailPage';
@@ -92,7 +93,7 @@ describe('My COD', () => {
     fireEvent.changeText(field, 'TVK1');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field, 'TVK1-typed-later');
-    await act(async () => fireEvent(await screen.findByTestId('MyCodPage.list'), 'onEndReached'));
+    await scrollList('MyCodPage.list');
     expect(paths(fake.urls).filter((u) => u.startsWith('/clearance/list'))).toEqual([
       '/clearance/list?page=0&tracking_code=&status=&date=',
       '/clearance/list?page=0&tracking_code=TVK1&status=&date=',
@@ -281,8 +282,7 @@ describe('page sizes', () => {
       req.url.includes(path) ? { ...copy(reply), data: rowsOf(size, reply.data[0]) } : undefined,
     );
     renderScreen(ui(), { token: 'tok' });
-    const shown = await screen.findByTestId(list);
-    await act(async () => fireEvent(shown, 'onEndReached'));
+    await scrollList(list);
     const pages = paths(fake.urls)
       .filter((u) => u.startsWith(path))
       .map((u) => new URL(u, 'http://x').searchParams.get('page'));
