@@ -37,6 +37,15 @@ export const AppColors = {
   buttonGradientEnd: '#003375',
   /** Snack bar background. */
   snackBarGrey: '#323232',
+  /** The shade behind an open dialog (black at 54 %) and around the scanner's window (69 %). */
+  dialogBarrier: 'rgba(0,0,0,0.54)',
+  scannerShade: 'rgba(0,0,0,0.69)',
+  /** The theme's disabled colour (black at 38 %): the close icons of the code history. */
+  disabledIcon: 'rgba(0,0,0,0.38)',
+  /** Hint of the login fields: the primary blue at 80 %. */
+  loginHint: 'rgba(3,78,161,0.8)',
+  /** Faded white of the heading on a parcel's status card. */
+  mutedWhite: 'rgba(255,255,255,0.694)',
   /** Material grey 500 (quiet icons, unselected dots) and grey 300 (dividers). */
   grey500: '#9E9E9E',
   grey300: '#E0E0E0',

@@ -47,10 +47,12 @@ export interface AppLocalizations {
   readonly companyShop: string;
   readonly getOtpCode: string;
   readonly township: string;
+  readonly chooseTownshipFromList: string;
   readonly createPickupRequest: string;
   readonly pickupAddress: string;
   readonly includeProduct: string;
   readonly packageQuantity: string;
+  readonly packageQuantityTooLarge: string;
   readonly packageWeight: string;
   readonly requestTime: string;
   readonly toDate: string;
@@ -61,7 +63,13 @@ export interface AppLocalizations {
   readonly help: string;
   readonly merchantRegistration: string;
   readonly changePassword: string;
+  readonly logOut: string;
+  readonly logoutFailed: string;
   readonly createPackage: string;
+  readonly feeCalculating: string;
+  readonly feeNeedsInput: string;
+  readonly feeNotReady: string;
+  readonly retryFee: string;
   readonly gotPickupRequestOrder: string;
   readonly confirmOrder: string;
   readonly readyForPickup: string;

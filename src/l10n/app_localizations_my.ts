@@ -46,10 +46,12 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly companyShop = 'ကုမ္မဏီ / ဆိုင်';
   readonly getOtpCode = 'OTP ကုတ် ရယူမည်';
   readonly township = 'မြို့နယ်';
+  readonly chooseTownshipFromList = 'မြို့နယ်ကို စာရင်းထဲမှ ရွေးချယ်ပါ။';
   readonly createPickupRequest = 'ပစ္စည်းလက်ခံဖောင် ဖြည့်ရန်';
   readonly pickupAddress = 'လာယူရမည့်လိပ်စာ (လုပ်ငန်းလိပ်စာ)';
   readonly includeProduct = 'ကုန်ပစ္စည်း';
   readonly packageQuantity = 'အထုပ် အရေအတွက်';
+  readonly packageQuantityTooLarge = 'အထုပ် အရေအတွက် များလွန်းနေပါသည်။';
   readonly packageWeight = 'အထုပ် အလေးချိန်';
   readonly requestTime = 'တောင်းဆိုရန် အချိန်';
   readonly toDate = 'သို့';
@@ -60,7 +62,13 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly help = 'အကူအညီ';
   readonly merchantRegistration = 'Merchant စာရင်းသွင်းမည်';
   readonly changePassword = 'စကားဝှက်ပြောင်းလဲမည်';
+  readonly logOut = 'အကောင့်မှ ထွက်မည်';
+  readonly logoutFailed = 'အကောင့်မှ ထွက်၍ မရပါ။ ထပ်မံကြိုးစားပါ။';
   readonly createPackage = 'Label အသစ်ပြုလုပ်ရန်';
+  readonly feeCalculating = 'ပို့ဆောင်ခ တွက်ချက်နေပါသည်…';
+  readonly feeNeedsInput = 'ပို့ဆောင်ခအတွက် မြို့နယ်နှင့် အလေးချိန်ကို ရွေးချယ်ပါ';
+  readonly feeNotReady = 'ပို့ဆောင်ခ မရရှိသေးပါ';
+  readonly retryFee = 'ပို့ဆောင်ခ ထပ်မံရယူမည်';
   readonly gotPickupRequestOrder = 'ပစ္စည်း \nလက်ခံပြီးပါပြီ';
   readonly confirmOrder = 'အော်ဒါ \nအတည်ပြုပြီးပါပြီ';
   readonly readyForPickup = 'ပစ္စည်းလက်ခံရန် \nအသင့်ဖြစ်ပါပြီ';

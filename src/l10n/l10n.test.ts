@@ -18,15 +18,39 @@ type Key = keyof AppLocalizations;
 const en = new AppLocalizationsEn();
 const my = new AppLocalizationsMy();
 
+// The 83 messages the app was shipped with; the texts the app added since come on top.
+const SHIPPED = (
+  'existingUserSignIn chooseYourLanguage myanmar english phoneNo password ' +
+  'signUpHere login getStarted priceCalculator from to weight weightKg calculate ' +
+  'selectTownship signInToView trackYourParcelHere myParcel myCod acceptanceDate ' +
+  'deliveredAddress deliveryCharges productPriceCod totalAmount remark ' +
+  'inputTrackingCode pending delivery process returned searchLabel ' +
+  'enterTrackNumber complete fromDate name businessName phoneNumber quarter homeNo ' +
+  'street companyShop getOtpCode township createPickupRequest pickupAddress ' +
+  'includeProduct packageQuantity packageWeight requestTime toDate location ' +
+  'writeHere submit language help merchantRegistration changePassword ' +
+  'createPackage gotPickupRequestOrder confirmOrder readyForPickup pickupDone ' +
+  'rejected wasEstablished nextDayDelivery deliverWithin24hr codRemittance ' +
+  'cashOnDeliveryServices threeAttempts tryThreeAttempts warehousing transloading ' +
+  'oneStopService dataCollection inputPhoneToRequestOtp send inputSixDigitOtp ' +
+  'confirm main pickup track rewards '
+)
+  .trim()
+  .split(' ') as Key[];
+
 describe('catalogues', () => {
+  test('the 83 shipped messages are all there', () => {
+    expect(new Set(SHIPPED).size).toBe(83);
+    expect(Object.keys(en)).toEqual(expect.arrayContaining(SHIPPED));
+  });
+
+  // A text added in one language only fails here (and in the type check).
   test.each([
-    ['en', en],
-    ['my', my],
-  ])('%s has all 83 texts, none empty', (_, set) => {
-    const entries = Object.entries(set);
-    expect(entries).toHaveLength(83);
-    expect(Object.keys(set).sort()).toEqual(Object.keys(en).sort());
-    for (const [, text] of entries) {
+    ['en', en, my],
+    ['my', my, en],
+  ])('%s has every text of the other language, none empty', (_, set, other) => {
+    expect(Object.keys(set).sort()).toEqual(Object.keys(other).sort());
+    for (const [, text] of Object.entries(set)) {
       expect(typeof text).toBe('string');
       expect((text as string).trim()).not.toBe('');
     }

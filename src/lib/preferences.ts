@@ -30,11 +30,13 @@ export const Preferences = {
     if (SECRET_KEYS.has(key)) await secureToken.remove(key);
     else await AsyncStorage.removeItem(key);
   },
-  /** Removes every key: the token, the account flags, the language and the search history. */
+  /**
+   * Removes every key: the token, the account flags, the language and the search history. The
+   * token goes first and the rest only once it is gone: a store that fails on the token keeps
+   * the whole session, never a session without its account flags.
+   */
   async clear(): Promise<void> {
-    await Promise.all([
-      AsyncStorage.clear(),
-      ...[...SECRET_KEYS].map((k) => secureToken.remove(k)),
-    ]);
+    for (const key of SECRET_KEYS) await secureToken.remove(key);
+    await AsyncStorage.clear();
   },
 };

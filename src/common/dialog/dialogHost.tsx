@@ -223,7 +223,7 @@ function DialogLayer({ entry: d, top }: { entry: Entry; top: boolean }) {
 const styles = StyleSheet.create({
   below: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { flex: 1, backgroundColor: AppColors.dialogBarrier },
   center: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -15,6 +15,8 @@ export function shownText(error: unknown): string {
 export type FailureOptions = {
   /** The message as plain text rather than in the title style. */
   plainTitle?: boolean;
+  /** The app's own words in place of the failure's text, which then goes to the log only. */
+  text?: string;
 };
 
 /**
@@ -24,11 +26,11 @@ export type FailureOptions = {
 export function showFailure(
   error: unknown,
   picture: AssetPath = ImageUtils.confusedEnvelope,
-  { plainTitle }: FailureOptions = {},
+  { plainTitle, text }: FailureOptions = {},
 ): Promise<void> {
   devLog('operation failed', error instanceof Error ? error.stack : error);
   return showInfoDialog({
-    message: shownText(error),
+    message: text ?? shownText(error),
     svg: picture,
     ...(plainTitle === undefined ? {} : { plainTitle }),
   });

@@ -8,7 +8,7 @@ import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
 
-import type { PickedFile } from './chooseImageCaptureType';
+import type { PickedFile } from './pickedFile';
 
 type Source = 'camera' | 'gallery';
 

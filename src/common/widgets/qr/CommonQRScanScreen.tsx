@@ -48,7 +48,7 @@ const CORNER = 30;
 const CORNER_RADIUS = 10;
 const CORNER_WIDTH = 3;
 const CORNER_COLOR = AppColors.return_color;
-const SHADE = 'rgba(0,0,0,0.69)';
+const SHADE = AppColors.scannerShade;
 
 /** The full-screen camera scanner; it closes with the first code it reads. */
 export function CommonQRScanScreen({ route, navigation }: Props) {

@@ -40,7 +40,7 @@ type Props = {
   testID?: string;
 };
 
-const DISABLED = 'rgba(0,0,0,0.38)';
+const DISABLED = AppColors.disabledIcon;
 
 // The history is a convenience: a store that fails leaves the field working without it.
 const storeFailed = (e: unknown) => devLog('track history: store failed', String(e));

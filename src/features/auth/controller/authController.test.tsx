@@ -208,7 +208,9 @@ describe('logout', () => {
     });
     expect(appStore.get(authControllerProvider).isLoading).toBe(false);
     expect(appStore.get(myTokenProvider)).toBe('tok-KEPT');
-    expect(within(screen.getByTestId('CommonInfoDialog')).getByText('disk full')).toBeTruthy();
+    const dialog = within(screen.getByTestId('CommonInfoDialog'));
+    expect(dialog.getByText('Could not log out. Please try again.')).toBeTruthy();
+    expect(dialog.queryByText('disk full')).toBeNull();
     expect(resetTo).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 import { authRepoProvider } from '@/features/auth/provider/authProviders';
 import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { pop, resetTo } from '@/networking/provider/navKey';
 
@@ -161,8 +162,9 @@ export const AuthController = {
       try {
         await repo.logout();
       } catch (error) {
-        // The keys are still stored and the session stays: say so, never look signed out.
-        failed(error, CONFUSED);
+        // The session stays: say so in the app's words (a store's own message means nothing
+        // to the user), never look signed out.
+        void showFailure(error, CONFUSED, { plainTitle: true, text: currentL10n().logoutFailed });
         throw error;
       }
     });

@@ -9,6 +9,7 @@ import {
 } from '@/features/label/provider/parcelProviders';
 import type { Preprint } from '@/features/label/repository/domain/prePrintResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 import { roundHalfAwayFromZero } from '@/lib/decimal';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
@@ -92,7 +93,7 @@ export const TrackController = {
     }
     const shippingFee = args.shippingFee;
     if (shippingFee === null) {
-      void showInfoDialog({ message: FixedTexts.feeNotReady, svg: ImageUtils.confusedEnvelope });
+      void showInfoDialog({ message: currentL10n().feeNotReady, svg: ImageUtils.confusedEnvelope });
       return;
     }
     await runOperation(trackControllerProvider, async () => {

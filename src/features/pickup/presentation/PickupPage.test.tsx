@@ -101,6 +101,7 @@ test('a page that arrives after the tab changed is dropped', async () => {
   expect(fetch).toHaveBeenCalledTimes(2);
   expect(screen.getAllByText('16-12-2024')).toHaveLength(1);
   expect(screen.queryByRole('button', { name: 'Create pickup request' })).toBeNull();
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Pickup Team');
 
   // A team card opens the team detail; a card without an id opens nothing.
   fireEvent.press(screen.getByTestId('PickupItemByStatus.9001'));

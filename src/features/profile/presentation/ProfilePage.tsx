@@ -89,7 +89,7 @@ function ProfileContent({ user }: { user: UserData }) {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Log out"
+            accessibilityLabel={l.logOut}
             onPress={openLogout}
             hitSlop={targetSlop(24)}
             testID="ProfilePage.logout"
@@ -257,7 +257,7 @@ function LogoutDialog({ close }: { close: () => void }) {
       close={close}
       onOk={() => {
         void AuthController.logout()
-          .catch(() => undefined) // the controller has shown the failure; the session stays
+          .catch(() => undefined) // the controller has said so; the whole session stays
           // The guest home shell, also offline (no refetch needs to answer 401 first).
           .finally(() => {
             if (appStore.get(myTokenProvider) === null) resetTo('BaseHomePage');

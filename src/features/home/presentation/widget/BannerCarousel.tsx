@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { AppColors } from '@/constants/appColors';
 import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
@@ -12,13 +12,40 @@ import { useProvider } from '@/networking/provider/dataProvider';
 
 const HEIGHT = 80;
 const PAGE_FRACTION = 0.8;
+const TURN_MS = 4000;
+
+/**
+ * Turns the carousel every 4 seconds, counted from one turn's start to the next (the carousel's
+ * own autoplay waits the interval after each slide has ended). A drag by the user starts the
+ * count again. Gives the handler for the carousel's `onScrollStart`.
+ */
+function useTurning(carousel: RefObject<CarouselRef | null>, running: boolean) {
+  const ownTurn = useRef(false);
+  const [restarts, setRestarts] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => {
+      ownTurn.current = true;
+      carousel.current?.next();
+    }, TURN_MS);
+    return () => clearInterval(timer);
+  }, [carousel, running, restarts]);
+  return () => {
+    if (ownTurn.current) ownTurn.current = false;
+    else setRestarts((n) => n + 1);
+  };
+}
 
 /** The banners of the main page, turning by themselves; nothing while they load or failed. */
 export function BannerCarousel() {
   const banners = useProvider(homeImgProvider('banner'));
   const [width, setWidth] = useState(0);
+  const carousel = useRef<CarouselRef>(null);
   const items = (banners.data?.data ?? []).filter((d) => d.type === 'banner');
+  const onScrollStart = useTurning(carousel, width > 0 && items.length > 0);
   if (banners.error !== undefined || items.length === 0) return null;
+  // The carousel stands still with a single page: one banner goes round as two copies of itself.
+  const pages = items.length === 1 ? [items[0], items[0]] : items;
   return (
     <View
       style={styles.box}
@@ -28,12 +55,12 @@ export function BannerCarousel() {
       {width > 0 && (
         <GestureHandlerRootView style={{ width, height: HEIGHT }}>
           <Carousel<Data>
-            data={items}
+            ref={carousel}
+            data={pages}
             style={{ width, height: HEIGHT }}
             itemSize={width}
             loop
-            autoplay
-            autoplayInterval={4000}
+            onScrollStart={onScrollStart}
             // fast-out-slow-in
             animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
             // The centre page at full size, its neighbours 0.3 smaller, 0.8 of the width apart.

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  headerText: { color: 'rgba(255,255,255,0.694)', fontSize: 16, fontWeight: '800' },
+  headerText: { color: AppColors.mutedWhite, fontSize: 16, fontWeight: '800' },
   step: { paddingHorizontal: 14 },
   stepRow: { flexDirection: 'row', alignItems: 'center' },
   stepText: { flex: 1, marginLeft: 8 },
