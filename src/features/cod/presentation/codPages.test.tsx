@@ -161,9 +161,13 @@ describe('the receivable list', () => {
 
 test('a payout card shows its bank, and opens the payout; one without an id does nothing', async () => {
   const noId = { ...copy(replies.received.data[0]), id: null, payment_type: 'wave_pay' };
+  // A null among the phones is no phone, never the text "null".
+  noId.merchant.business_phones = [null];
   serve(() => ({ ...copy(replies.received), data: [replies.received.data[0], noId] }));
   renderScreen(<CodReceivedPage />, { token: 'tok' });
   expect(await screen.findByText('KBZ Bank')).toBeTruthy();
+  expect(screen.getByText('Wave Pay')).toBeTruthy();
+  expect(screen.queryByText('null')).toBeNull();
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[0]);
   expect(push).toHaveBeenCalledWith('CodReceivedDetailPage', { id: replies.received.data[0].id });
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[1]);
@@ -240,6 +244,7 @@ describe('the main page COD tile', () => {
     fireEvent.press(screen.getByTestId('SignViewCard.cod'));
     expect(push).toHaveBeenLastCalledWith('MyCodPage');
 
+    screen.unmount();
     renderScreen(<MyCodTile />, { token: null });
     fireEvent.press(screen.getByTestId('SignViewCard.cod'));
     expect(push).toHaveBeenLastCalledWith('LoginScreen');
