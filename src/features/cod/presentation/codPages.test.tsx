@@ -160,14 +160,17 @@ describe('the receivable list', () => {
 });
 
 test('a payout card shows its bank, and opens the payout; one without an id does nothing', async () => {
-  const noId = { ...copy(replies.received.data[0]), id: null, payment_type: 'wave_pay' };
+  const noId: Json = { ...copy(replies.received.data[0]), id: null, payment_type: 'wave_pay' };
   // A null among the phones is no phone, never the text "null".
   noId.merchant.business_phones = [null];
+  noId.assign_at = '2024-12-17T20:10:00.000000Z';
   serve(() => ({ ...copy(replies.received), data: [replies.received.data[0], noId] }));
   renderScreen(<CodReceivedPage />, { token: 'tok' });
   expect(await screen.findByText('KBZ Bank')).toBeTruthy();
   expect(screen.getByText('Wave Pay')).toBeTruthy();
   expect(screen.queryByText('null')).toBeNull();
+  // A UTC evening is the next day in Yangon.
+  expect(screen.getByText('18-12-2024')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[0]);
   expect(push).toHaveBeenCalledWith('CodReceivedDetailPage', { id: replies.received.data[0].id });
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[1]);

@@ -129,6 +129,13 @@ test.each<[string, Partial<CODReceived>, Partial<ReturnType<typeof payoutCard>>]
     { title: '09795123456', date: '2024-03-05', amountText: '125000Ks', count: 3, id: 5501 },
   ],
   ['"assign_at": null', { assignAt: null }, { date: ' - ' }],
+  [
+    'a UTC "assign_at" is its day in Yangon',
+    { assignAt: '2024-12-17T20:10:00.000000Z' },
+    { date: '18-12-2024' },
+  ],
+  ['an offset "assign_at"', { assignAt: '2024-12-17 20:10:00+06:30' }, { date: '17-12-2024' }],
+  ['an "assign_at" that is no date', { assignAt: 'soon after' }, { date: 'soon' }],
   ['"count": null', { count: null }, { count: ' - ' }],
   ['no "amount"', { amount: null }, { amountText: '0Ks' }],
   ['no merchant', { merchant: null }, { title: '' }],
