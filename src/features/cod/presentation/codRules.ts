@@ -18,6 +18,9 @@ export const COD_LISTS = {
 
 export const NONE = ' - ';
 
+/** A COD list row's key: its id, and its place, so that two rows of one id stay apart. */
+export const rowKey = (row: { id: number | null }, index: number) => `${row.id ?? 'x'}-${index}`;
+
 /**
  * A row's date and time as text. A time with a zone ("...Z") shows in the phone's local
  * time, a zoneless one as its own fields; a text that is no date shows as it was sent.
