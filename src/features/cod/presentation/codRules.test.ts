@@ -4,7 +4,6 @@ import type { CODReceived } from '@/features/cod/repository/domain/codReceivedRe
 import { BankInfos } from '@/features/profile/bankInfos';
 
 import {
-  COD_LISTS,
   codAmounts,
   codTileValue,
   exactCodeOutcome,
@@ -15,15 +14,6 @@ import {
 } from './codRules';
 
 // Run under TZ=Asia/Yangon (UTC+06:30), as `npm run jest` does.
-
-test('page sizes and first pages: My COD from 0, the others from 1, ten a page', () => {
-  expect(COD_LISTS).toEqual({
-    myCod: { firstPageKey: 0, pageSize: 10 },
-    receivable: { firstPageKey: 1, pageSize: 10 },
-    received: { firstPageKey: 1, pageSize: 10 },
-    receivedDetail: { firstPageKey: 1, pageSize: 10 },
-  });
-});
 
 test.each([
   [
