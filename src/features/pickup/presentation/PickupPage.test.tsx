@@ -10,6 +10,7 @@ import type { PickUpRepositoryInterface } from '@/features/pickup/repository/pic
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { renderScreen } from '@/testing/renderScreen';
+import { scrollList } from '@/testing/scrollList';
 
 import { PickupPage } from './PickupPage';
 
@@ -43,8 +44,7 @@ function open(fetch: (...args: Args) => Promise<PickUpListResponse>) {
 }
 
 const settle = () => act(async () => undefined);
-const nearEnd = () =>
-  act(async () => fireEvent(screen.getByTestId('PickupPage.list'), 'onEndReached'));
+const nearEnd = () => scrollList('PickupPage.list');
 
 beforeEach(() => jest.mocked(push).mockClear());
 
