@@ -420,3 +420,67 @@ for (const language of ['en', 'my'] as const) {
     });
   });
 }
+
+test.describe('the main page holds up', () => {
+  test('an advertisement whose code cannot be fetched offers another try, not a white page', async ({
+    page,
+  }) => {
+    // The gesture widgets come in a chunk of their own; offline, it cannot be fetched.
+    await page.route('**/gestureWidgets-*.js', (route) => route.abort());
+    const main = await openGuestHome(page, 'en');
+    const ad = main.getByTestId('ClientsAdsCard.ads_2').getByTestId('InteractiveImageWidget');
+    await ad.scrollIntoViewIfNeeded();
+    await ad.click();
+    // The dialog opens over the page with a way to try again; the page stays as it was.
+    const dialog = page.getByRole('dialog');
+    const retry = dialog.getByRole('button', { name: 'No Internet Connection' });
+    await expect(retry).toBeVisible();
+    await expect(main.getByTestId('SignViewCard.parcels')).toBeVisible();
+    await page.screenshot({ path: shot('main-ad-offline-en') });
+
+    await page.unroute('**/gestureWidgets-*.js');
+    await retry.click();
+    await expect(dialog.getByTestId('InteractiveImageDialog')).toBeVisible();
+  });
+
+  test('the search entry never takes the keyboard focus', async ({ page }) => {
+    const main = await openGuestHome(page, 'en');
+    const entry = main.getByTestId('MainPage.search');
+    const input = entry.locator('input');
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await entry.evaluate((el) => {
+        const active = document.activeElement;
+        return active !== null && active !== el && el.contains(active);
+      });
+      expect(inside, `Tab ${i + 1} moved the focus into the search entry`).toBe(false);
+    }
+    await page.keyboard.type('TVK');
+    await expect(input).toHaveValue('');
+  });
+
+  for (const language of ['en', 'my'] as const) {
+    test(`the search hint stands clear of the search icon (${language})`, async ({ page }) => {
+      const main = await openGuestHome(page, language);
+      const entry = main.getByTestId('MainPage.search');
+      const gap = await entry.evaluate((el) => {
+        const input = el.querySelector('input')!;
+        const style = getComputedStyle(input);
+        const probe = document.createElement('span');
+        probe.textContent = input.placeholder;
+        probe.style.font = style.font;
+        probe.style.whiteSpace = 'pre';
+        document.body.appendChild(probe);
+        const textEnd =
+          input.getBoundingClientRect().left +
+          parseFloat(style.paddingLeft) +
+          probe.getBoundingClientRect().width;
+        probe.remove();
+        const icon = el.querySelector('[aria-label="Search"]')!;
+        return icon.getBoundingClientRect().left - textEnd;
+      });
+      expect(gap).toBeGreaterThanOrEqual(4);
+      await entry.screenshot({ path: shot(`main-search-hint-${language}`) });
+    });
+  }
+});

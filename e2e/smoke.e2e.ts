@@ -135,3 +135,41 @@ test('a 401 ends the session: every stored key goes, the language stays for the 
     await browser.close();
   }
 });
+
+test('a focused form field shows its focus around its box, clear of its text', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(request, MERCHANT);
+  await openWithStore(page, { token, merchant_id: '845', language: 'en', fistTime: 'false' });
+  await page.getByTestId('tab.1').click();
+  await page.getByRole('button', { name: 'Create pickup request' }).click();
+  const form = page.getByTestId('CreatePickupRequestPage');
+  const products = form.getByTestId('CreatePickup.products');
+  await expect(products).toHaveAttribute('placeholder', 'things..');
+
+  for (const id of ['products', 'quantity', 'weight', 'remark']) {
+    const field = form.getByTestId(`CreatePickup.${id}`);
+    await field.focus();
+    const ring = await field.evaluate((input) => {
+      const box = input.parentElement!;
+      const own = getComputedStyle(input);
+      const around = getComputedStyle(box);
+      // The ring reaches into the box as far as its offset is negative; the text begins after
+      // the field's own padding.
+      const ringEnd =
+        box.getBoundingClientRect().left + Math.max(0, -parseFloat(around.outlineOffset));
+      const textStart = input.getBoundingClientRect().left + parseFloat(own.paddingLeft);
+      return {
+        own: own.outlineStyle,
+        around: `${around.outlineStyle} ${around.outlineWidth}`,
+        clearance: textStart - ringEnd,
+      };
+    });
+    expect(ring.own, id).toBe('none');
+    expect(ring.around, id).toBe('solid 2px');
+    expect(ring.clearance, id).toBeGreaterThanOrEqual(4);
+  }
+  await products.focus();
+  await products.locator('..').screenshot({ path: shot('smoke-focused-field') });
+});

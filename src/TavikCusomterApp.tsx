@@ -12,6 +12,7 @@ import {
 
 import { BelowDialogs, DialogHost } from '@/common/dialog/dialogHost';
 import { setDocumentLanguage } from '@/common/utils/documentLanguage';
+import { RootErrorBoundary } from '@/common/widgets/RootErrorBoundary';
 import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
@@ -122,7 +123,9 @@ export function TavikCusomterApp() {
     <Provider store={appStore}>
       <QueryClientProvider client={queryClient}>
         <SafeAreaProvider initialMetrics={startMetrics()}>
-          <RootNavigator />
+          <RootErrorBoundary>
+            <RootNavigator />
+          </RootErrorBoundary>
         </SafeAreaProvider>
       </QueryClientProvider>
     </Provider>

@@ -1,32 +1,23 @@
-/** Texts that stay the same in every language: dialog messages, labels of icons, button texts. */
+/**
+ * Texts that stay the same in every language: only those the app's design gives as fixed
+ * literals (dialog messages, labels and hints of the forms, in English or in Myanmar), kept
+ * exactly as given. A text the app adds of its own (a screen-reader label, a failure view, a
+ * hint) is not one of these: it goes to AppLocalizations, in English and in Myanmar.
+ */
 export const FixedTexts = {
   ok: 'OK',
   done: ' Done ',
-  back: 'Back',
-  close: 'Close',
-  closeDialog: 'Close dialog',
   invalidCode: 'Invalid Code!',
   needMerchant: 'You need to be a merchant for this feature!',
   scanQr: 'Scan QR',
-  search: 'Search',
   share: 'Share',
-  switchCamera: 'Switch camera',
-  copyLink: 'Copy link',
-  copyTrackingCode: 'Copy tracking code',
-  // What the meaningful pictures show, for the screen reader.
-  serviceLogo: 'Tavik Express',
-  qrCode: 'QR code',
-  trackingLink: 'Tracking link',
   shareShippingDetails: 'Share Shipping details',
   clickToCopyLink: 'Click to copy link',
-  linkCopied: 'Link copied',
   loginSuccessfully: 'Login Successfully',
   passwordSuccessfullyUpdated: 'Password Successfully Updated',
   successfullySignup: 'Successfully Signup',
   camera: 'Camera',
   gallery: 'Gallery',
-  removePhoto: 'Remove photo',
-  cameraPermissionNeeded: 'Camera permission is needed to take a photo',
   merchantRegister: 'Merchant Register',
   licenseImageRequired: 'License Image is required',
   nrcRequired: 'NRC is required',
@@ -48,10 +39,8 @@ export const FixedTexts = {
   received: 'Received',
   trackingCodeHint: 'Tracking Code',
   searchByCodeHint: 'ကုဒ်နံပါတ်ဖြင့်ရှာမည်',
-  pickDay: 'Pick a day',
   // Parcel lists, label creation and the price calculator.
   deliFees: ' Deli Fees : ',
-  refresh: 'Refresh',
   ks: ' Ks',
   heavyParcelNoticeStart: 'Weight 30 kg အထက် parcel များအား ပို့ဆောင်ရန်အတွက် Hot Line No. ',
   heavyParcelNoticeEnd: ' သို့ ဆက်သွယ်စုံစမ်းနိုင်ပါသည်။',
@@ -68,8 +57,6 @@ export const FixedTexts = {
   onGoing: 'On Going',
   returned: 'Returned',
   accepted: 'Accepted',
-  pickDate: 'Pick a date',
-  addLabel: 'Create a label',
   senderInfo: 'Sender Info (To)',
   senderNameHint: 'Mr.Sender Name',
   address: 'Address',
@@ -109,7 +96,6 @@ export const FixedTexts = {
   normalPickup: 'Normal Pickup',
   pickupTeam: 'Pickup Team',
   selectPickupType: 'Select Pickup Type',
-  createPickupRequest: 'Create pickup request',
   productMissing: 'Product Missing',
   productCountMissing: 'Product Count Missing',
   productWeightMissing: 'Product Weight Missing',
@@ -121,7 +107,6 @@ export const FixedTexts = {
   pickupProductsHint: 'things..',
   pickupCountHint: '4...',
   pickupWeightHint: '4...',
-  editPickupAddress: 'Edit pick-up address',
   pickupCollector: 'လာယူမည့်သူ',
   pickupAddressHeading: 'လာယူရမည့်လိပ်စာ',
   pickupProductKind: 'ပစ္စည်းအမျိုးအစား',
@@ -130,18 +115,14 @@ export const FixedTexts = {
   pickupTime: 'ယူဆောင်ရမည့်အချိန်',
   pickupReceiver: 'လက်ခံရရှိမည့်သူ',
   pickupCodAmount: 'ပစ္စည်းတန်ဖိုး (COD)',
-  pickLocationHint: 'Tap the map to place the marker',
   // Payout accounts, help and the main page's cards.
   bankAccount: 'Bank Account',
   holderName: 'Holder Name*',
   accountNumber: 'Account Number*',
   hotLine: 'Hot Line',
-  advertisement: 'Advertisement',
   tavikNetwork: 'Tavik Network',
   tavikOpenJob: 'Tavik Open Job',
   // Text fields and the connection.
-  showPassword: 'Show password',
-  hidePassword: 'Hide password',
   sixDigitPins: '6 Digit PINs',
   password: 'Password',
   noInternetConnection: 'No Internet Connection',

@@ -50,8 +50,8 @@ test.each([
     await act(
       async () => void showDialog(() => <Text>Hello</Text>, { barrierDismissible: dismissible }),
     );
-    expect(screen.queryAllByRole('button', { name: 'Close dialog' })).toHaveLength(buttons);
-    expect(screen.queryAllByLabelText('Close dialog')).toHaveLength(buttons);
+    expect(screen.queryAllByRole('button', { name: 'ဤဝင်းဒိုးကို ပိတ်ရန်' })).toHaveLength(buttons);
+    expect(screen.queryAllByLabelText('ဤဝင်းဒိုးကို ပိတ်ရန်')).toHaveLength(buttons);
     await act(async () => void dismissTopDialog());
     expect(screen.queryByText('Hello') === null).toBe(closes);
   },

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
 type Entry = {
@@ -171,6 +171,7 @@ export function DialogHost() {
  * is inside it, so it stays reachable); only the top layer is within the screen reader's reach.
  */
 function DialogLayer({ entry: d, top }: { entry: Entry; top: boolean }) {
+  const l = useL10n();
   const layer = useWebInert(!top);
 
   // On the web the focus moves into the dialog and goes back where it was when it closes.
@@ -197,7 +198,7 @@ function DialogLayer({ entry: d, top }: { entry: Entry; top: boolean }) {
         <Pressable
           testID="dialog.barrier"
           accessibilityRole="button"
-          accessibilityLabel={FixedTexts.closeDialog}
+          accessibilityLabel={l.closeDialog}
           style={StyleSheet.absoluteFill}
           onPress={() => d.close()}
         >

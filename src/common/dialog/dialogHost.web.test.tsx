@@ -78,7 +78,7 @@ test.each([
   'outside taps close it: %s → %d backdrop named "Close dialog"; Escape closes: %s',
   async (dismissible, buttons, closes) => {
     const closed = await open(dismissible);
-    expect(named('Close dialog')).toHaveLength(buttons);
+    expect(named('ဤဝင်းဒိုးကို ပိတ်ရန်')).toHaveLength(buttons);
     await escape();
     expect(closed()).toBe(closes);
   },

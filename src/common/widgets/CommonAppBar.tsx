@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { pop } from '@/networking/provider/navKey';
 
 type Props = {
@@ -35,6 +35,7 @@ export function CommonAppBar({
   action,
   sideWidth,
 }: Props) {
+  const l = useL10n();
   const side = sideWidth === undefined ? styles.side : [styles.side, { width: sideWidth }];
   const insets = useSafeAreaInsets();
   return (
@@ -44,7 +45,7 @@ export function CommonAppBar({
           {!hideBack && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={FixedTexts.back}
+              accessibilityLabel={l.back}
               onPress={onBack}
               style={styles.back}
             >

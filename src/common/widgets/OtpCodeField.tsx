@@ -5,7 +5,7 @@ import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { keepDigits } from '@/lib/typedInput';
 
-import { webNoFocusRing } from './webNoFocusRing';
+import { webNoFocusRing, webOwnFocus } from './webNoFocusRing';
 
 const LENGTH = 6;
 
@@ -64,6 +64,7 @@ export function OtpCodeField({
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         caretHidden
+        {...webOwnFocus}
         style={styles.hidden}
       />
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 import { SvgIcon } from './SvgIcon';
 
@@ -59,10 +59,11 @@ type IconProps = {
 
 /** The red rounded refresh button. */
 export function CommonIconButton({ onPressed, shadows, accessibilityLabel }: IconProps) {
+  const l = useL10n();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? FixedTexts.refresh}
+      accessibilityLabel={accessibilityLabel ?? l.refresh}
       onPress={onPressed}
       style={[styles.icon, shadows]}
     >

@@ -12,6 +12,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 // Shown while a screen's code arrives (a separate file on the web, at once on the phone); the
 // spinner only when it takes a moment, so a quick load does not flash one.
@@ -31,10 +32,29 @@ function ScreenLoading() {
 /** The screen's code could not be fetched. */
 class ScreenLoadError extends Error {}
 
+/** What stands in a screen's or widget's place when its code could not be fetched. */
+function LoadFailureView({ onRetry, card }: { onRetry: () => void; card: boolean }) {
+  const l = useL10n();
+  return (
+    <View style={card ? styles.card : styles.page} testID="LoadFailure">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={FixedTexts.noInternetConnection}
+        accessibilityHint={l.tryAgain}
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.text}>{FixedTexts.noInternetConnection}</Text>
+        <Text style={styles.hint}>↻</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 // A screen whose code could not be fetched (offline web) offers another try instead of a blank
 // app; any other failure goes on up unchanged.
 class LoadFailure extends Component<
-  { onRetry: () => void; children: ReactNode },
+  { onRetry: () => void; card: boolean; children: ReactNode },
   { error: unknown }
 > {
   state: { error: unknown } = { error: null };
@@ -48,21 +68,13 @@ class LoadFailure extends Component<
     if (error === null) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
-      <View style={styles.page}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={FixedTexts.noInternetConnection}
-          accessibilityHint="Tap to try again"
-          onPress={() => {
-            this.setState({ error: null });
-            this.props.onRetry();
-          }}
-          style={styles.retry}
-        >
-          <Text style={styles.text}>{FixedTexts.noInternetConnection}</Text>
-          <Text style={styles.hint}>↻</Text>
-        </Pressable>
-      </View>
+      <LoadFailureView
+        card={this.props.card}
+        onRetry={() => {
+          this.setState({ error: null });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
@@ -83,6 +95,11 @@ export function lazyScreen<K extends string, M extends { [key in K]: ComponentTy
   return lazyComponent(load, name, <ScreenLoading />);
 }
 
+export type LazyWidgetOptions = {
+  /** The failure view as a card of its own (in a dialog) instead of filling the widget's place. */
+  card?: boolean;
+};
+
 /**
  * The same for a part of a screen that pulls in a heavy library (scanner, map, animation player):
  * `fallback` (nothing by default) holds its place while the code arrives.
@@ -91,14 +108,16 @@ export function lazyWidget<K extends string, M extends { [key in K]: ComponentTy
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode = null,
+  { card = false }: LazyWidgetOptions = {},
 ): LazyScreen<ComponentProps<M[K]>> {
-  return lazyComponent(load, name, fallback);
+  return lazyComponent(load, name, fallback, card);
 }
 
 function lazyComponent<K extends string, M extends { [key in K]: ComponentType<any> }>(
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode,
+  card = false,
 ): LazyScreen<ComponentProps<M[K]>> {
   let loading: Promise<M> | undefined;
   const loadOnce = (): Promise<M> =>
@@ -113,6 +132,7 @@ function lazyComponent<K extends string, M extends { [key in K]: ComponentType<a
     const [Inner, setInner] = useState(() => shared);
     return (
       <LoadFailure
+        card={card}
         onRetry={() => {
           shared = make();
           setInner(() => shared);
@@ -136,6 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.background_color,
   },
+  card: { alignItems: 'center', borderRadius: 12, backgroundColor: AppColors.white },
   retry: { alignItems: 'center', padding: 16 },
   text: { fontSize: 16, color: AppColors.mainThemeColor },
   hint: { marginTop: 8, fontSize: 24, color: AppColors.primaryThemeColor },

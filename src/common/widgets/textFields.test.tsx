@@ -35,11 +35,11 @@ test('a password field starts hidden; the eye shows the text, a second tap hides
   // Hidden text never sits on the visible-password keyboard, which could show it on Android.
   expect(field().props.keyboardType).toBe('default');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  fireEvent.press(screen.getByRole('button', { name: 'စကားဝှက် ပြရန်' }));
   expect(field().props.secureTextEntry).toBe(false);
   expect(field().props.keyboardType).toBe('visible-password');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  fireEvent.press(screen.getByRole('button', { name: 'စကားဝှက် ဖျောက်ရန်' }));
   expect(field().props.secureTextEntry).toBe(true);
 });
 

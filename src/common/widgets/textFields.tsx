@@ -18,7 +18,7 @@ import type { AssetPath } from '@/common/utils/assets';
 import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { keepDigits } from '@/lib/typedInput';
 
 import { EyeIcon } from './EyeIcon';
@@ -131,6 +131,7 @@ type CustomTextFieldProps = Controlled & {
 
 /** The underlined field of the registration cards, with an eye in password mode. */
 export function CustomTextField(props: CustomTextFieldProps) {
+  const l = useL10n();
   const [obscured, setObscured] = useState(true);
   return (
     <View style={styles.custom}>
@@ -155,7 +156,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
       {props.isPassword && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={obscured ? FixedTexts.showPassword : FixedTexts.hidePassword}
+          accessibilityLabel={obscured ? l.showPassword : l.hidePassword}
           onPress={() => setObscured((o) => !o)}
           hitSlop={targetSlop(22)}
         >

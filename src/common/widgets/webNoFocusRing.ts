@@ -9,3 +9,6 @@ export const webNoFocusRing: TextStyle =
 export function webCaret(color: string): TextStyle {
   return Platform.OS === 'web' ? ({ caretColor: color } as unknown as TextStyle) : {};
 }
+
+/** Props of a web text field that shows its focus itself (no ring around its box). */
+export const webOwnFocus: object = Platform.OS === 'web' ? { dataSet: { ownFocus: 'true' } } : {};

@@ -7,6 +7,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 
 import type { PickedFile } from './pickedFile';
 
@@ -14,7 +15,7 @@ type Source = 'camera' | 'gallery';
 
 class CameraPermissionDenied extends Error {
   constructor() {
-    super(FixedTexts.cameraPermissionNeeded);
+    super(currentL10n().cameraPermissionNeeded);
   }
 }
 

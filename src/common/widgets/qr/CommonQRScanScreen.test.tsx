@@ -88,7 +88,7 @@ test('a code without text returns a result whose code is null', async () => {
 
 test('the back arrow returns null once; a later read returns nothing', async () => {
   const view = await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'နောက်သို့' }));
   scan('TV-1');
   view.unmount();
   expect(settleResult).toHaveBeenCalledWith('r7', null);
@@ -120,7 +120,7 @@ test('a denied permission shows "no Permission" for 4 s and no camera', async ()
 
 test('switching the camera does nothing until the camera is ready', async () => {
   await open();
-  const switchButton = screen.getByRole('button', { name: 'Switch camera' });
+  const switchButton = screen.getByRole('button', { name: 'ကင်မရာ ပြောင်းရန်' });
   fireEvent.press(switchButton);
   expect(mockCamera.props!.facing).toBe('back');
   act(() => mockCamera.props!.onCameraReady());

@@ -15,6 +15,7 @@ import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { pop, settleResult, type RootStackParamList } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
@@ -52,6 +53,7 @@ const SHADE = AppColors.scannerShade;
 
 /** The full-screen camera scanner; it closes with the first code it reads. */
 export function CommonQRScanScreen({ route, navigation }: Props) {
+  const l = useL10n();
   const resultId = route.params.resultId;
   const [permission, requestPermission] = useCameraPermissions();
   const [facing, setFacing] = useState<CameraType>('back');
@@ -147,7 +149,7 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={FixedTexts.switchCamera}
+          accessibilityLabel={l.switchCamera}
           accessibilityState={{ disabled: !ready }}
           onPress={switchCamera}
           style={styles.switch}

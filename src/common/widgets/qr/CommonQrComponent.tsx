@@ -2,20 +2,21 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 const SIZE = 80;
 const PADDING = 10;
 
 /** The QR image of `data`: black modules on a transparent ground, the smallest version that fits. */
 export function CommonQrComponent({ data }: { data: string }) {
+  const l = useL10n();
   return (
     <View
       style={styles.box}
       testID="CommonQrComponent"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${FixedTexts.qrCode} ${data}`}
+      accessibilityLabel={`${l.qrCode} ${data}`}
     >
       <QRCode
         value={data}

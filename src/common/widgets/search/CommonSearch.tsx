@@ -8,6 +8,7 @@ import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
 
@@ -18,21 +19,28 @@ type Props = {
   onSearch: () => void;
   /** The owner opens the scanner itself. */
   onQr: () => void;
+  /** False: the field and its icons stay out of the focus order (a bar that only leads on). */
+  focusable?: boolean;
   testID?: string;
 };
 
 /** The round search bar of the main page and the label statistics page. */
-export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID }: Props) {
+export function CommonSearch(props: Props) {
+  const l = useL10n();
+  const { value, onChangeText, hint, onSearch, onQr, focusable = true, testID } = props;
   const locale = useAtomValue(localeProvider, { store: appStore });
-  // Myanmar script sits taller in its line, so it gets less room around it.
+  // Myanmar script sits taller in its line, so it gets less room around it; and its hints run
+  // longer, so the bar's end gives it 10 more, keeping the hint clear of the search icon.
   const padding =
     locale === 'en'
       ? { paddingHorizontal: 10, paddingVertical: 16 }
       : { paddingHorizontal: 0, paddingVertical: 9 };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, locale !== 'en' && styles.barMy]}>
       <TextInput
         testID={testID}
+        focusable={focusable}
+        editable={focusable}
         accessibilityLabel={hint}
         value={value}
         onChangeText={onChangeText}
@@ -45,7 +53,8 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.search}
+        accessibilityLabel={l.search}
+        disabled={!focusable}
         onPress={onSearch}
         hitSlop={targetSlop(ICON, GAP)}
       >
@@ -55,6 +64,7 @@ export function CommonSearch({ value, onChangeText, hint, onSearch, onQr, testID
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={FixedTexts.scanQr}
+        disabled={!focusable}
         onPress={onQr}
         hitSlop={targetSlop(ICON, GAP)}
       >
@@ -79,6 +89,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 30,
   },
+  barMy: { paddingRight: 20 },
   input: {
     flex: 1,
     fontSize: 14,

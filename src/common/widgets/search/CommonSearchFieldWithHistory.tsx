@@ -160,7 +160,7 @@ export function CommonSearchFieldWithHistory({
           {hGap(20)}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={FixedTexts.search}
+            accessibilityLabel={l10n.search}
             onPress={onSearch}
             hitSlop={targetSlop(24, 20)}
           >

@@ -50,7 +50,7 @@ test.each([
     expect(field()).toHaveDisplayValue(text);
     expect(onCleared).not.toHaveBeenCalled();
     expect(onSearch).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ရှာရန်' }));
     expect(onSearch).toHaveBeenCalledTimes(1);
   },
 );

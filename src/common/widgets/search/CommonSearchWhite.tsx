@@ -5,7 +5,7 @@ import { CommonQRBtn } from '@/common/widgets/qr/CommonQRBtn';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 type Props = {
   value: string;
@@ -26,6 +26,7 @@ export function CommonSearchWhite({
   onCleared,
   testID,
 }: Props) {
+  const l = useL10n();
   return (
     <View style={styles.box}>
       <TextInput
@@ -44,7 +45,7 @@ export function CommonSearchWhite({
       <CommonQRBtn onScanned={(result) => onChangeText(result?.code ?? '')} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.search}
+        accessibilityLabel={l.search}
         onPress={onSearch}
         style={styles.searchButton}
       >

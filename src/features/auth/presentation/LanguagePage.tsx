@@ -8,7 +8,6 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
@@ -29,12 +28,7 @@ export function LanguagePage() {
         contentContainerStyle={[styles.column, { marginTop: height / 21 }]}
       >
         {vGap(20)}
-        <SvgIcon
-          path={ImageUtils.tavikexpresslogo}
-          width={220}
-          height={60}
-          label={FixedTexts.serviceLogo}
-        />
+        <SvgIcon path={ImageUtils.tavikexpresslogo} width={220} height={60} label={l.serviceLogo} />
         {vGap(height / 9)}
         <CommonPng path={ImageUtils.robotWithQuestion} height={200} />
         {vGap(20)}

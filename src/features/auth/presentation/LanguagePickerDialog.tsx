@@ -9,13 +9,14 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
 import { LanguageTiles } from './widget/LanguageTiles';
 
 /** The profile's language picker: switches the language and closes; nothing else opens. */
 export function LanguagePickerDialog({ close }: { close: () => void }) {
+  const l = useL10n();
   const repo = useAtomValue(localeRepositoryProvider, { store: appStore });
   return (
     <View testID="LanguagePickerDialog" style={styles.dialog}>
@@ -42,7 +43,7 @@ export function LanguagePickerDialog({ close }: { close: () => void }) {
       <Pressable
         testID="LanguagePickerDialog.close"
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.close}
+        accessibilityLabel={l.close}
         onPress={close}
         hitSlop={targetSlop(24)}
         style={styles.cancel}

@@ -12,7 +12,6 @@ import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
@@ -75,7 +74,7 @@ export function LoginScreen() {
                 <Pressable
                   testID="LoginScreen.eye"
                   accessibilityRole="button"
-                  accessibilityLabel={obscured ? FixedTexts.showPassword : FixedTexts.hidePassword}
+                  accessibilityLabel={obscured ? l.showPassword : l.hidePassword}
                   onPress={() => setObscured((o) => !o)}
                   hitSlop={targetSlop(38)}
                   style={styles.eye}

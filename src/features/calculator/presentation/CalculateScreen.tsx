@@ -158,7 +158,7 @@ export function CalculateScreen() {
               style={styles.calculate}
             />
             {hGap(10)}
-            <CommonIconButton onPressed={refresh} accessibilityLabel={FixedTexts.refresh} />
+            <CommonIconButton onPressed={refresh} accessibilityLabel={l10n.refresh} />
           </View>
         </View>
       </ScrollView>

@@ -12,6 +12,7 @@ import { hGap, vGap } from '@/constants/gap';
 import { codListResponseProvider } from '@/features/cod/provider/codProviders';
 import type { Datum } from '@/features/cod/repository/domain/codListResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText } from '@/lib/dateFormat';
 import { readProvider } from '@/networking/provider/dataProvider';
 
@@ -23,6 +24,7 @@ type Filter = { trackingCode: string; date: string };
 
 /** The sender's COD: a search with a day filter, the totals, and every parcel with COD. */
 export function MyCodPage() {
+  const l = useL10n();
   const [text, setText] = useState('');
   const [date, setDate] = useState('');
   // Next pages ask with the filter of the last refresh, not with what is typed meanwhile.
@@ -61,7 +63,7 @@ export function MyCodPage() {
           </View>
           {hGap(8)}
           <CalendarButton
-            accessibilityLabel={FixedTexts.pickDay}
+            accessibilityLabel={l.pickDay}
             onPress={() => void pickDay()}
             testID="MyCodPage.calendar"
           />

@@ -9,7 +9,6 @@ import { CurvedBand } from '@/common/widgets/CurvedBand';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
 import { AppColors } from '@/constants/appColors';
 import { Env } from '@/env';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
 
@@ -33,7 +32,7 @@ export function MainPage() {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
           <View style={styles.logo}>
-            <CommonPng path={ImageUtils.logoFrame} height={34} label={FixedTexts.serviceLogo} />
+            <CommonPng path={ImageUtils.logoFrame} height={34} label={l.serviceLogo} />
           </View>
           <UserComponent />
         </View>
@@ -59,14 +58,15 @@ export function MainPage() {
           accessibilityLabel={l.trackYourParcelHere}
           onPress={() => push('LabelSearchPage', { hideBack: false })}
         >
-          {/* Deaf to touches of its own: it never takes the focus, its icons do nothing. */}
-          <View pointerEvents="none" focusable={false}>
+          {/* Deaf to touches and keys of its own: it never takes the focus, its icons do nothing. */}
+          <View pointerEvents="none">
             <CommonSearch
               value={search}
               onChangeText={setSearch}
               hint={l.trackYourParcelHere}
               onSearch={() => undefined}
               onQr={() => undefined}
+              focusable={false}
             />
           </View>
         </Pressable>

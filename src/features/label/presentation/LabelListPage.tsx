@@ -14,7 +14,6 @@ import type { Datum } from '@/features/label/repository/domain/trackListResponse
 import { getColorByStatus } from '@/features/track/controller/labelController';
 import { LabelItemCard } from '@/features/track/presentation/widget/LabelItemCard';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import type { RootStackParamList } from '@/networking/provider/navKey';
@@ -90,7 +89,7 @@ export function LabelListPage({ route, status: given }: Props) {
           />
         </View>
       </View>
-      <SmallFab accessibilityLabel={FixedTexts.pickDate} onPress={() => void pickDay()}>
+      <SmallFab accessibilityLabel={l10n.pickDate} onPress={() => void pickDay()}>
         <SvgIcon
           path={ImageUtils.calender}
           width={20}

@@ -103,7 +103,7 @@ export function LabelStatisticPage() {
   return (
     <View style={styles.page} testID="LabelStatisticPage">
       <View style={[styles.bar, { paddingTop: insets.top + 12 }]}>
-        <CommonPng path={ImageUtils.logoFrame} height={40} label={FixedTexts.serviceLogo} />
+        <CommonPng path={ImageUtils.logoFrame} height={40} label={l10n.serviceLogo} />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {vGap(8)}

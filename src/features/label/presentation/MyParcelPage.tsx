@@ -13,6 +13,7 @@ import { hGap, vGap } from '@/constants/gap';
 import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
 import type { TrackStaticCountResponse } from '@/features/label/repository/domain/trackStaticCountResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
@@ -114,6 +115,7 @@ function Counts() {
 
 /** The sender's parcels: counts by status, every parcel page by page, a search and a day. */
 export function MyParcelPage() {
+  const l = useL10n();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const pager = useTrackPager({ trackingCode: '', status: '', date: '' });
@@ -138,7 +140,7 @@ export function MyParcelPage() {
             />
           </View>
           {hGap(8)}
-          <CalendarButton accessibilityLabel={FixedTexts.pickDate} onPress={() => void pickDay()} />
+          <CalendarButton accessibilityLabel={l.pickDate} onPress={() => void pickDay()} />
         </View>
         {vGap(12)}
         <Counts />

@@ -288,7 +288,7 @@ export function MerchantRegister() {
       </Pressable>
       {photos[key] && (
         <RemoveBadge
-          label={`${FixedTexts.removePhoto}: ${label}`}
+          label={`${l10n.removePhoto}: ${label}`}
           onPress={() => removePhoto(key)}
           style={styles.photoBadge}
         />

@@ -198,7 +198,7 @@ export function CreatePickupRequestPage() {
           <Pressable
             testID="CreatePickup.editAddress"
             accessibilityRole="button"
-            accessibilityLabel={FixedTexts.editPickupAddress}
+            accessibilityLabel={l.editPickupAddress}
             accessibilityState={{ expanded: addressOpen }}
             onPress={() => setAddressOpen((o) => !o)}
             hitSlop={targetSlop(22)}

@@ -14,6 +14,7 @@ import { hGap } from '@/constants/gap';
 import { pickupListProvider } from '@/features/pickup/provider/pickupListProvider';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText } from '@/lib/dateFormat';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { readProvider, invalidateProvider } from '@/networking/provider/dataProvider';
@@ -51,6 +52,7 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'PickupPage'>>;
 
 /** The sender's pickup requests, normal or team, by state and day; a home tab and a page. */
 export function PickupPage({ route }: Props) {
+  const l = useL10n();
   // Pushed (after a new request) it is a page of its own with a back arrow; as a tab it has none.
   const standalone = route !== undefined;
   const pager = usePager<PickupFilter, Datum>({
@@ -106,7 +108,7 @@ export function PickupPage({ route }: Props) {
           <Pressable
             testID="PickupPage.date"
             accessibilityRole="button"
-            accessibilityLabel={FixedTexts.pickDay}
+            accessibilityLabel={l.pickDay}
             onPress={() => void chooseDay()}
             hitSlop={8}
             style={styles.action}
@@ -128,7 +130,7 @@ export function PickupPage({ route }: Props) {
         </View>
         {hGap(10)}
         <CommonIconButton
-          accessibilityLabel={FixedTexts.refresh}
+          accessibilityLabel={l.refresh}
           shadows={{ ...fieldShadow, height: 50 }}
           onPressed={() => {
             void invalidateProvider(pickupListProvider);
@@ -155,7 +157,7 @@ export function PickupPage({ route }: Props) {
       {type === 'normal' && (
         <SmallFab
           testID="PickupPage.create"
-          accessibilityLabel={FixedTexts.createPickupRequest}
+          accessibilityLabel={l.newPickupRequest}
           onPress={() => push('CreatePickupRequestPage')}
         >
           <PlusSign />

@@ -32,8 +32,8 @@ import { useProvider } from '@/networking/provider/dataProvider';
 import { push, replace, resetTo } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
 
-import { BankLogo } from './widget/BankLogo';
-import { formatThousands, maskAccount, maskPhone } from './widget/masks';
+import { BankAccountNoCard } from './widget/BankAccountNoCard';
+import { formatThousands, maskPhone } from './widget/masks';
 
 /** The home shell on its first tab, in place of the profile (its only page). */
 const toHome = () => replace('BaseHomePage', { tab: 0 });
@@ -140,25 +140,14 @@ function ProfileContent({ user }: { user: UserData }) {
         <View style={styles.card}>
           {user.payableBankInfo !== null && (
             <>
-              <Pressable
-                accessibilityRole="button"
+              <BankAccountNoCard
+                inCard
+                accountNo={user.payableBankInfo.accountNo}
+                bank={user.payableBankInfo.bank}
+                onTap={() => push('BankPaymentScreen')}
                 accessibilityLabel={FixedTexts.bankAccount}
-                onPress={() => push('BankPaymentScreen')}
-                style={styles.row}
                 testID="ProfilePage.bank"
-              >
-                <SvgIcon path={ImageUtils.bankInfoIcon} width={24} height={24} />
-                {hGap(16)}
-                <Text style={styles.rowText} numberOfLines={1}>
-                  {maskAccount(user.payableBankInfo.accountNo)}
-                </Text>
-                {hGap(10)}
-                <SvgIcon path={ImageUtils.verifiedIcon} width={18} height={18} />
-                <View style={styles.fill} />
-                <BankLogo bank={user.payableBankInfo.bank} size={30} />
-                {hGap(10)}
-                <SvgIcon path={ImageUtils.rightArrow} width={18} height={18} />
-              </Pressable>
+              />
               {vGap(16)}
             </>
           )}
@@ -204,7 +193,7 @@ function ProfileContent({ user }: { user: UserData }) {
             path="assests/svg/taviklogo_normal.svg"
             width={160}
             height={60}
-            label={FixedTexts.serviceLogo}
+            label={l.serviceLogo}
           />
         </View>
       </View>

@@ -6,7 +6,7 @@ import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 type Props = {
   image: AssetPath;
@@ -22,11 +22,12 @@ const SVG_WIDTH = 300;
 
 /** One onboarding slide. */
 export function CommonSplash({ image, descriptionText, title, svg }: Props) {
+  const l = useL10n();
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page}>
       {vGap(5)}
-      <CommonPng path={ImageUtils.splashLogoBanner} width={200} label={FixedTexts.serviceLogo} />
+      <CommonPng path={ImageUtils.splashLogoBanner} width={200} label={l.serviceLogo} />
       {vGap(10)}
       <CommonPng path={ImageUtils.splashBarPotPot} width={180} />
       {vGap(height / 13.5)}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
+import { useL10n } from '@/l10n/useL10n';
 import { useProvider } from '@/networking/provider/dataProvider';
 
 import { DotsTriangleLoading } from './DotsTriangleLoading';
@@ -14,6 +15,7 @@ export const ADS_1_FALLBACK = ImageUtils.logoFrame;
 
 /** The "ads_1" picture beside the price calculator's picture. */
 export function Calculator({ onCalculatorTap }: { onCalculatorTap: () => void }) {
+  const l = useL10n();
   return (
     <View style={styles.row}>
       <View style={styles.ad}>
@@ -21,7 +23,7 @@ export function Calculator({ onCalculatorTap }: { onCalculatorTap: () => void })
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Price Calculator"
+        accessibilityLabel={l.priceCalculator}
         onPress={onCalculatorTap}
         testID="Calculator.open"
       >

@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
+import { useL10n } from '@/l10n/useL10n';
 
 type Props = { color?: string; size?: number };
 
 /** Three dots on a triangle taking turns to swell: the loading mark of the picture slots. */
 export function DotsTriangleLoading({ color = AppColors.primaryThemeColor, size = 30 }: Props) {
+  const l = useL10n();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -30,7 +32,7 @@ export function DotsTriangleLoading({ color = AppColors.primaryThemeColor, size 
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={l.loading}
       testID="DotsTriangleLoading"
     >
       {at.map((p, i) => {

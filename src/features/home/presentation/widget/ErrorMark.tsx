@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/constants/appColors';
+import { useL10n } from '@/l10n/useL10n';
 
 /** The red error mark of a picture that failed to load its list. */
 export function ErrorMark({ size = 30 }: { size?: number }) {
@@ -9,7 +10,7 @@ export function ErrorMark({ size = 30 }: { size?: number }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      accessibilityLabel="Error"
+      accessibilityLabel={useL10n().error}
       testID="ErrorMark"
     >
       <Circle cx={12} cy={12} r={10} fill={AppColors.return_color} />

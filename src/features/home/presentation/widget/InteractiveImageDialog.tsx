@@ -6,7 +6,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 import { pictureSource } from './pictureSource';
 
@@ -20,6 +20,7 @@ const MAX_WIDTH = 600;
 
 /** The advertisement large: a picture to pinch and pan, its description under it. */
 export function InteractiveImageDialog({ imageUrl, description, onClose }: Props) {
+  const l = useL10n();
   const window = useWindowDimensions();
   const boxWidth = Math.min(MAX_WIDTH, window.width - 40);
   const pictureWidth = boxWidth - 16;
@@ -33,7 +34,7 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
       <View style={styles.closeRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={FixedTexts.close}
+          accessibilityLabel={l.close}
           onPress={onClose}
           hitSlop={targetSlop(40)}
           style={styles.close}
@@ -50,7 +51,7 @@ export function InteractiveImageDialog({ imageUrl, description, onClose }: Props
                 style={{ width: pictureWidth, aspectRatio: ratio }}
                 contentFit="contain"
                 cachePolicy="disk"
-                accessibilityLabel={description !== '' ? description : FixedTexts.advertisement}
+                accessibilityLabel={description !== '' ? description : l.advertisement}
                 onLoad={(e) => {
                   const { width, height } = e.source;
                   if (width > 0 && height > 0) setRatio(width / height);

@@ -1,16 +1,21 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
+import { lazyWidget } from '@/common/widgets/lazyScreen';
 import { AppColors } from '@/constants/appColors';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 import { pictureSource } from './pictureSource';
 
-// The zoomable dialog brings the gesture and animation libraries: fetched on the first tap.
-const InteractiveImageDialog = lazy(() =>
-  import('./gestureWidgets').then((m) => ({ default: m.InteractiveImageDialog })),
+// The zoomable dialog brings the gesture and animation libraries: fetched on the first tap. When
+// they cannot be fetched the dialog offers another try.
+const InteractiveImageDialog = lazyWidget(
+  () => import('./gestureWidgets'),
+  'InteractiveImageDialog',
+  <ActivityIndicator color={AppColors.white} size="large" />,
+  { card: true },
 );
 
 type Props = {
@@ -34,9 +39,7 @@ export function elasticInOut(t: number): number {
 /** Opens the large picture over the current screen; settles when it closes. */
 export function showInteractiveImageDialog(imageUrl: string, description: string) {
   return showDialog((close) => (
-    <Suspense fallback={<ActivityIndicator color={AppColors.white} size="large" />}>
-      <InteractiveImageDialog imageUrl={imageUrl} description={description} onClose={close} />
-    </Suspense>
+    <InteractiveImageDialog imageUrl={imageUrl} description={description} onClose={close} />
   ));
 }
 
@@ -45,6 +48,7 @@ export function showInteractiveImageDialog(imageUrl: string, description: string
  * its dialog is on the way or open only shakes it again.
  */
 export function InteractiveImageWidget({ imageUrl, description }: Props) {
+  const l = useL10n();
   // Rests 3 to the left before the first tap, and 2 to the right after each shake.
   const [progress] = useState(() => new Animated.Value(0));
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [-3, 2] });
@@ -85,7 +89,7 @@ export function InteractiveImageWidget({ imageUrl, description }: Props) {
     <Animated.View style={{ transform: [{ translateX: offset }] }} testID="InteractiveImageWidget">
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel={description !== '' ? description : FixedTexts.advertisement}
+        accessibilityLabel={description !== '' ? description : l.advertisement}
         onPress={onTap}
         android_ripple={{ color: AppColors.ripple }}
         style={styles.tap}

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ASSETS, type AssetPath } from '@/common/utils/assets';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 type Props = { onNetworkTap: () => void; onOpenJobTap: () => void; onApplyAgentTap: () => void };
 
 /** The branch network, open jobs and agent form, as three pictures. */
 export function TavikActivitiesCard({ onNetworkTap, onOpenJobTap, onApplyAgentTap }: Props) {
+  const l = useL10n();
   const tile = (path: AssetPath, label: string, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +26,7 @@ export function TavikActivitiesCard({ onNetworkTap, onOpenJobTap, onApplyAgentTa
     <View style={styles.row}>
       {tile('assests/images/tavik_network_new.png', FixedTexts.tavikNetwork, onNetworkTap)}
       {tile('assests/images/tavik_openjob_new.png', FixedTexts.tavikOpenJob, onOpenJobTap)}
-      {tile('assests/images/tavik_apply_agent_new.png', 'Apply Agent', onApplyAgentTap)}
+      {tile('assests/images/tavik_apply_agent_new.png', l.applyAgent, onApplyAgentTap)}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 import { LazyMapComponent } from './LazyMapComponent';
 import { DEFAULT_PICK_POINT, MAP_MAX_ZOOM, MAP_MIN_ZOOM, MAP_ZOOM, type LatLng } from './mapTypes';
@@ -20,6 +21,7 @@ type Props = {
 
 /** The full-screen picker: a tap places or moves the marker, the confirm button returns it. */
 export function LocationPickerDialog({ initial, title, confirmLabel, close }: Props) {
+  const l = useL10n();
   const [point, setPoint] = useState<LatLng | null>(null);
   const insets = useSafeAreaInsets();
   return (
@@ -30,7 +32,7 @@ export function LocationPickerDialog({ initial, title, confirmLabel, close }: Pr
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={FixedTexts.back}
+          accessibilityLabel={l.back}
           onPress={() => close(null)}
           hitSlop={8}
           style={styles.back}
@@ -57,7 +59,7 @@ export function LocationPickerDialog({ initial, title, confirmLabel, close }: Pr
         <Text style={styles.hint} numberOfLines={1}>
           {point
             ? `${point.latitude.toFixed(6)}, ${point.longitude.toFixed(6)}`
-            : FixedTexts.pickLocationHint}
+            : l.pickLocationHint}
         </Text>
         <Pressable
           testID="LocationPicker.pick"

@@ -8,22 +8,30 @@ import { hGap } from '@/constants/gap';
 import { BankLogo } from './BankLogo';
 import { maskAccount } from './masks';
 
-type Props = { accountNo: string; onTap: () => void; bank: string };
+type Props = {
+  accountNo: string;
+  onTap: () => void;
+  bank: string;
+  /** A row among others in a card of the page (the profile's), without a card of its own. */
+  inCard?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
 
 /** One bank account of the account: masked number, bank logo and an arrow to its detail. */
-export function BankAccountNoCard({ accountNo, onTap, bank }: Props) {
+export function BankAccountNoCard({ accountNo, onTap, bank, inCard = false, ...a11y }: Props) {
   const masked = maskAccount(accountNo);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${bank} ${masked}`}
+      accessibilityLabel={a11y.accessibilityLabel ?? `${bank} ${masked}`}
       onPress={onTap}
-      style={styles.card}
-      testID={`BankAccountNoCard.${bank}`}
+      style={inCard ? styles.row : styles.card}
+      testID={a11y.testID ?? `BankAccountNoCard.${bank}`}
     >
       <SvgIcon path={ImageUtils.bankInfoIcon} width={24} height={24} />
       {hGap(16)}
-      <Text style={styles.number} numberOfLines={1}>
+      <Text style={inCard ? styles.rowNumber : styles.number} numberOfLines={1}>
         {masked}
       </Text>
       {hGap(10)}
@@ -52,5 +60,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   number: { color: AppColors.introNavy, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  // As the other rows of the profile's card.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  rowNumber: { color: AppColors.introNavy, fontSize: 14, flexShrink: 1, lineHeight: 22 },
   fill: { flex: 1 },
 });

@@ -7,24 +7,25 @@ import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonQrComponent } from '@/common/widgets/qr/CommonQrComponent';
 import { pictureA11y, SvgIcon } from '@/common/widgets/SvgIcon';
 import { hGap } from '@/constants/gap';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 type Props = { trackingCode: string; onCopy: () => void };
 
 /** The service's logo, the copy button and the QR image of the tracking code. */
 export function LabelDetailLogoAndQrComponent({ trackingCode, onCopy }: Props) {
+  const l = useL10n();
   return (
     <View style={styles.row}>
       <Image
         source={ASSETS['assests/images/new/tavik_logo_with_text.png']}
         style={styles.logo}
         contentFit="contain"
-        {...pictureA11y(FixedTexts.serviceLogo)}
+        {...pictureA11y(l.serviceLogo)}
       />
       {hGap(10)}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.copyTrackingCode}
+        accessibilityLabel={l.copyTrackingCode}
         onPress={onCopy}
         hitSlop={targetSlop(30)}
       >

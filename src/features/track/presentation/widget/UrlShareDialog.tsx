@@ -10,6 +10,7 @@ import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap, hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 import { copyAndShareLink, trackingLinkOf } from './trackingLink';
 
@@ -17,6 +18,7 @@ type Props = { link: string; close: () => void };
 
 /** The tracking link of a label, to copy and pass on. */
 export function UrlShareDialog({ link, close }: Props) {
+  const l = useL10n();
   return (
     <View style={styles.dialog} testID="UrlShareDialog">
       <View style={styles.column}>
@@ -32,7 +34,7 @@ export function UrlShareDialog({ link, close }: Props) {
         <View style={styles.linkBox}>
           <TextInput
             testID="UrlShareDialog.link"
-            accessibilityLabel={FixedTexts.trackingLink}
+            accessibilityLabel={l.trackingLink}
             value={link}
             editable={false}
             placeholder="   URL"
@@ -46,7 +48,7 @@ export function UrlShareDialog({ link, close }: Props) {
           {hGap(10)}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={FixedTexts.copyLink}
+            accessibilityLabel={l.copyLink}
             onPress={() => void copyAndShareLink(link)}
             hitSlop={targetSlop(24)}
             style={styles.chain}
@@ -66,7 +68,7 @@ export function UrlShareDialog({ link, close }: Props) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.close}
+        accessibilityLabel={l.close}
         onPress={close}
         hitSlop={targetSlop(24)}
         style={styles.cancel}

@@ -58,7 +58,7 @@ describe('copy and share', () => {
     }
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('L');
     expect(share).not.toHaveBeenCalled();
-    expect(showSnackBar).toHaveBeenCalledWith('Link copied');
+    expect(showSnackBar).toHaveBeenCalledWith('လင့်ခ် ကူးယူပြီးပါပြီ');
   });
 });
 

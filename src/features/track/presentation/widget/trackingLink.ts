@@ -3,7 +3,7 @@ import { Platform, Share } from 'react-native';
 
 import { showSnackBar } from '@/common/dialog/dialogHost';
 import { Env } from '@/env';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 import { encodeUrlText } from '@/lib/urlText';
 
 /**
@@ -20,7 +20,7 @@ export async function copyAndShareLink(link: string): Promise<void> {
   const message = `Check out your package ${link}`;
   // A browser without a share sheet gets the copy alone, and is told so.
   if (Platform.OS === 'web' && typeof globalThis.navigator?.share !== 'function') {
-    showSnackBar(FixedTexts.linkCopied);
+    showSnackBar(currentL10n().linkCopied);
     return;
   }
   Share.share({ message }).catch(() => undefined);
