@@ -18,13 +18,16 @@ beforeAll(async () => {
   await import('@/pages');
 }, 30000);
 
+// Waits count in fake time: a busy machine makes them slower, never too late.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await Preferences.remove('token');
   appStore.set(myTokenProvider, null);
   appStore.set(languageKeyProvider, 'my');
   appStore.set(isFirstTimeProvider, false);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('first screen', () => {
   test.each([
@@ -42,8 +45,7 @@ describe('first screen', () => {
     expect(screen.getByTestId('LanguagePage')).toBeTruthy();
     expect(appStore.get(localeProvider)).toBe('my');
     await waitFor(() => expect(appStore.get(localeProvider)).toBe(locale));
-    // The home shell's first showing also reads its tab pages' code: slow on a cold cache.
-    await screen.findByTestId(expected, {}, { timeout: 20000 });
+    await screen.findByTestId(expected);
     expect(appStore.get(myTokenProvider)).toBe(token);
     expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
   });
