@@ -51,6 +51,27 @@ describe('first screen', () => {
   });
 });
 
+test('the stored values are read once the first frame is drawn, never before', async () => {
+  jest.useFakeTimers();
+  try {
+    await Preferences.setString('language', 'en');
+    const read = jest.spyOn(Preferences, 'getString');
+    render(<TavikCusomterApp />);
+    // Whatever the store would answer, the first frame is the language page in Myanmar.
+    await act(async () => {});
+    expect(read).not.toHaveBeenCalled();
+    expect(appStore.get(localeProvider)).toBe('my');
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(read).toHaveBeenCalledWith('token');
+    expect(appStore.get(localeProvider)).toBe('en');
+    read.mockRestore();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a token the store cannot give back counts as none; the language still applies', async () => {
   await Preferences.setString('language', 'my');
   jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('key invalidated'));
