@@ -44,10 +44,13 @@ describe('first screen', () => {
     // The first frame never waits for the store: the language page, in Myanmar.
     expect(screen.getByTestId('LanguagePage')).toBeTruthy();
     expect(appStore.get(localeProvider)).toBe('my');
-    await waitFor(() => expect(appStore.get(localeProvider)).toBe(locale));
+    // The stored values arrive after the first frame, all in one step.
+    await waitFor(() => {
+      expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
+      expect(appStore.get(myTokenProvider)).toBe(token);
+      expect(appStore.get(localeProvider)).toBe(locale);
+    });
     await screen.findByTestId(expected);
-    expect(appStore.get(myTokenProvider)).toBe(token);
-    expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
   });
 });
 
