@@ -7,3 +7,23 @@ jest.setTimeout(30000);
 require('@/common/dialog/showFailureLater').registerFailureDialog(() =>
   Promise.resolve(require('@/common/dialog/showFailure').showFailure),
 );
+
+// An update a test does not wait for ("not wrapped in act(...)") is a state it never checks, or a
+// coming flake: the test that printed it fails, naming each one.
+const { format } = require('node:util');
+const actWarnings = [];
+const consoleError = console.error;
+console.error = (...args) => {
+  const text = format(...args);
+  if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]);
+  consoleError(...args);
+};
+function failOnActWarnings() {
+  if (actWarnings.length === 0) return;
+  const found = actWarnings.splice(0);
+  throw new Error(
+    `${found.length} update(s) not wrapped in act(...); wait for what each one shows:\n  ${found.join('\n  ')}`,
+  );
+}
+afterEach(failOnActWarnings);
+afterAll(failOnActWarnings);

@@ -13,6 +13,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// No test reaches a back end by chance: the built-in address is the one `npm start` serves, and a
+// test that answered from it would pass or fail by what runs beside it. Nothing listens here; a
+// test that needs a back end starts its own on a free port.
+process.env.EXPO_PUBLIC_BASE_URL = 'http://127.0.0.1:9';
+
 // React Native's test environment stubs XMLHttpRequest; real requests to the local back end
 // go through Node's HTTP adapter.
 require('axios').defaults.adapter = 'http';

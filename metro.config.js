@@ -13,4 +13,15 @@ const publicEnv = Object.keys(process.env)
 
 config.cacheVersion = [config.cacheVersion ?? '', publicEnv].join('|');
 
+// On the web, a module runs when its import is first used, not when the start bundle loads: the
+// first screen then runs only the code it draws with, and the rest (the HTTP client, for one)
+// waits until something needs it. Imports made only for their effect (`import 'x.css'`) still
+// run at once. Phones keep the bundler's default.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

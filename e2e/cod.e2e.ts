@@ -208,3 +208,59 @@ test("a guest's COD tile leads to login", async ({ page }) => {
   await tile.click();
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
 });
+
+type Sent = { path: string; headers: Record<string, string | undefined> };
+
+for (const [name, path, open] of [
+  [
+    'the receivable list',
+    '/clearance/cod/pending',
+    (myCod: Locator) => myCod.getByRole('button', { name: /^Total Receivable/ }).click(),
+  ],
+  [
+    'a payout',
+    '/clearance/show/5502',
+    async (myCod: Locator) => {
+      await myCod.getByRole('button', { name: /^Total Received/ }).click();
+      await myCod
+        .page()
+        .getByTestId('CodReceivedPage')
+        .getByRole('button', { name: /AYA Pay/ })
+        .click();
+    },
+  ],
+] as const) {
+  test(`a 401 on page 2 of ${name} ends the session; nothing more is sent`, async ({
+    page,
+    request,
+  }) => {
+    await script(request, {
+      path,
+      query: { page: '2' },
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await openMerchantHome(page, request, 'en');
+    await page.getByTestId('SignViewCard.cod').click();
+    await open(page.getByTestId('MyCodPage'));
+    const list = page.getByTestId(/^Cod(Receivable|ReceivedDetail)Page\.list$/);
+    await expect(list.getByTestId('ParcelItemCard').first()).toBeVisible();
+    await list.evaluate((el) => {
+      const box = [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
+      ) as HTMLElement | undefined;
+      (box ?? el).scrollTop = (box ?? el).scrollHeight;
+    });
+
+    // Back on the home shell as a guest.
+    await expect(page.getByTestId('SignViewCard.cod')).toContainText('Sign in to view');
+    // The web sends a last scroll event 100 ms after the scroll; give it time to come.
+    await page.waitForTimeout(1000);
+    const sent = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Sent[];
+    const cod = sent.filter((s) => s.path.startsWith('/clearance/'));
+    // The scripted 401 is not in the log; every request that is carried the token.
+    expect(cod.filter((s) => s.headers.authorization === undefined)).toEqual([]);
+    expect(cod.filter((s) => s.path.startsWith(`${path}?page=2`))).toEqual([]);
+    await page.screenshot({ path: shot(`cod-401-${path.split('/')[2]}-en`) });
+  });
+}

@@ -152,7 +152,7 @@ test('a pre-merchant applies with photos, NRC and categories and is led to login
   expect(uploads).toHaveLength(1);
   const [upload] = uploads;
   const value = (name: string) => upload.fields.filter((f) => f.name === name).map((f) => f.value);
-  expect(value('nrc')).toEqual(['၁၂/ဥကမ(နိုင်) 123456']);
+  expect(value('nrc')).toEqual(['၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆']);
   expect(value('business_category')).toEqual(['1', '2']);
   expect(value('company_type')).toEqual(['cor']);
   expect(value('license_type')).toEqual(['cdc']);
@@ -205,4 +205,34 @@ test('the form in Myanmar: licence block, applicant section, photo sheet and chi
   await form.getByRole('button', { name: 'မှတ်ပုံတင်ရှေ့ဘက်' }).click();
   await expect(page.getByTestId('ImageSourceSheet')).toBeVisible();
   await page.screenshot({ path: shot('merchant-sheet-my') });
+});
+
+test('an application accepted and its dialog closed outside: apply reads as done and sends no more', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request, 'en');
+  await pickCategory(page, form, 'food shop', 'Food Shop');
+  // A browser shows a chip's whole name on hover.
+  await expect(form.getByRole('button', { name: 'Food Shop', exact: true })).toHaveAttribute(
+    'title',
+    'Food Shop',
+  );
+  await form.getByRole('button', { name: 'လျှောက်ထားသူ၏အချက်အလက်များဖြည့်သွင်းမည်' }).click();
+  await addPhoto(page, form.getByRole('button', { name: 'မှတ်ပုံတင်ရှေ့ဘက်' }), 'Gallery');
+  await addPhoto(page, form.getByRole('button', { name: 'မှတ်ပုံတင်နောက်ဘက်' }), 'Gallery');
+  await form.getByRole('button', { name: 'လျှောက်ထားမည်' }).click();
+  await expect(page.getByTestId('CommonInfoDialog')).toContainText('Merchant Successfully Updated');
+  await page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('CommonInfoDialog')).toHaveCount(0);
+  await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+
+  const done = form.getByRole('button', { name: 'Merchant Successfully Updated' });
+  await expect(done).toBeDisabled();
+  await expect(form.getByRole('button', { name: 'လျှောက်ထားမည်' })).toHaveCount(0);
+  await done.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('merchant-applied-en') });
+  await done.click({ force: true });
+  const uploads: Upload[] = await (await request.get(`${API_URL}/__test/merchant-uploads`)).json();
+  expect(uploads).toHaveLength(1);
 });

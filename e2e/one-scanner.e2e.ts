@@ -2,11 +2,12 @@ import { expect, test } from '@playwright/test';
 
 import config from '../playwright.config';
 import {
-  API_URL,
+  countScannerPages,
   fakeCameraArgs,
   named,
   openWithStore,
   resetBackEnd,
+  seenPaths,
   shot,
   signIn,
   writeQrVideo,
@@ -29,6 +30,7 @@ for (const language of ['en', 'my'] as const) {
     page,
     request,
   }) => {
+    const scannerPages = await countScannerPages(page);
     const token = await signIn(request, MERCHANT);
     await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
     await expect(page.getByTestId('BaseHomePage')).toBeVisible();
@@ -40,13 +42,9 @@ for (const language of ['en', 'my'] as const) {
     });
     const detail = page.getByTestId('LabelDetailPage');
     await expect(detail.getByRole('heading')).toHaveText(SCANNED, { timeout: 30_000 });
-    // Time for a second scanner to have read the code too.
-    await page.waitForTimeout(1500);
-    const seen = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
-      path: string;
-    }[];
-    const checks = seen.map((r) => r.path).filter((path) => path.startsWith('/preprint/check'));
-    expect(checks).toHaveLength(1);
+    // Both taps are handled before a code is read: a second scanner would be counted by now.
+    expect(await scannerPages()).toBe(1);
+    expect(await seenPaths(request, '/preprint/check')).toHaveLength(1);
     await expect(page.getByTestId('LabelDetailPage')).toHaveCount(1);
     await page.screenshot({ path: shot(`one-scanner-detail-${language}`) });
 
@@ -55,6 +53,8 @@ for (const language of ['en', 'my'] as const) {
     await expect(page.getByTestId('LabelDetailPage')).toHaveCount(0);
     await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('home.qr')).toBeVisible();
+    expect(await scannerPages()).toBe(1);
+    expect(await seenPaths(request, '/preprint/check')).toHaveLength(1);
     await page.screenshot({ path: shot(`one-scanner-home-${language}`) });
   });
 }

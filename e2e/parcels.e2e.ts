@@ -81,6 +81,15 @@ for (const language of ['en', 'my'] as const) {
     const mine = page.getByTestId('MyParcelPage');
     await expect(mine.getByLabel(/^Total Parcel /)).toBeVisible();
     await expect(mine.getByTestId('ParcelItemCard').first()).toBeVisible();
+    // Every tile is 80 high, the one standing alone in the column too, its count under the band.
+    for (const name of [/^Total Parcel /, /^Success /, /^My Receive /]) {
+      const tile = mine.getByLabel(name);
+      const box = (await tile.boundingBox())!;
+      expect(Math.round(box.height)).toBe(80);
+      const count = (await tile.getByText(/ Parcels$/).boundingBox())!;
+      expect(count.y).toBeGreaterThanOrEqual(box.y + 35);
+      expect(count.y + count.height).toBeLessThanOrEqual(box.y + box.height);
+    }
     await page.screenshot({ path: shot(`parcels-my-parcel-${language}`) });
     await mine.getByRole('button', { name: named('back') }).click();
 
@@ -223,7 +232,7 @@ for (const language of ['en', 'my'] as const) {
   });
 }
 
-test('a refused label keeps its input; a failed fee blocks Submit until retried', async ({
+test('a refused label keeps its input; a failed fee blocks Submit with its reason', async ({
   page,
   request,
 }) => {
@@ -232,14 +241,29 @@ test('a refused label keeps its input; a failed fee blocks Submit until retried'
   await page.getByRole('button', { name: named('addLabel') }).click();
   const screen = page.getByTestId('CreatePackageScreen');
   await fillLabel(screen, 'ins', 'Insein');
-  await script(request, { path: '/label/calculate-fee', status: 500, body: { message: 'x' } });
+  const dialog = page.getByTestId('CommonInfoDialog');
+  const retry = screen.getByRole('button', { name: 'Fetch the delivery fee again' });
+
+  // A weight the back end does not carry: its reason, on screen and on Submit, and no retry.
+  await textbox(screen, 'Weight Rate* (Kg)').fill('35');
   await choosePayment(page, 'Credit');
+  const reason = 'The weight must be greater than 0 and less than 30.';
+  await expect(screen.getByText(reason)).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  await page.screenshot({ path: shot('parcels-create-fee-refused') });
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toContainText(reason);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  // A passing failure: its text, and the retry fetches the fee.
+  await script(request, { path: '/label/calculate-fee', status: 500, body: { message: 'x' } });
+  await textbox(screen, 'Weight Rate* (Kg)').fill('2');
   await expect(screen.getByText('Internal Server Error')).toBeVisible();
   await page.screenshot({ path: shot('parcels-create-fee-failed') });
   await screen.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('The delivery fee is not ready yet')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await screen.getByRole('button', { name: 'Fetch the delivery fee again' }).click();
+  await expect(dialog).toContainText('Internal Server Error');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await retry.click();
   await expect(screen.getByTestId('CreatePackageScreen.total')).toHaveText('3500 Kyats');
 
   await script(request, {

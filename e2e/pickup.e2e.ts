@@ -151,6 +151,17 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
   await expect(detail).not.toContainText(' at ');
 });
 
+/** Waits until the dialog's picture has loaded, so a screenshot shows it. */
+async function pictureShown(dialog: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      dialog
+        .locator('img')
+        .evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+}
+
 async function fillForm(form: Locator, over: { products?: string } = {}) {
   await form.getByTestId('CreatePickup.products').fill(over.products ?? 'Books');
   await form.getByTestId('CreatePickup.quantity').fill('3');
@@ -242,6 +253,50 @@ test('a pickup request: a missing product, then one with times, a township and a
   await expect(form.getByRole('switch', { name: 'Location' })).not.toBeChecked();
 });
 
+test('the township goes with its name: typed over after a choice, it must be chosen again', async ({
+  page,
+  request,
+}) => {
+  const list = await openPickups(page, request);
+  await list.getByRole('button', { name: named('newPickupRequest') }).click();
+  const form = page.getByTestId('CreatePickupRequestPage');
+  await fillForm(form);
+  const edit = form.getByRole('button', { name: named('editPickupAddress') });
+  await edit.click();
+  const township = form.getByTestId('CreatePickup.township');
+  // A slow look-up: the list shows the common loading view until the townships come.
+  await script(request, { path: '/locations/townships', delayMs: 4000 });
+  await township.focus();
+  const suggestions = form.getByLabel('Township suggestions');
+  await expect(suggestions.getByTestId('CommonLoading')).toBeVisible();
+  await page.screenshot({ path: shot('pickup-township-loading-en') });
+  await township.fill('Kama');
+  await suggestions.getByRole('button', { name: 'Kamayut' }).click();
+  await expect(township).toHaveValue('ကမာရွတ်');
+
+  // Closing the section unmounts the field; the id must still follow its text.
+  await edit.click();
+  await edit.click();
+  await township.fill('Bahan typed');
+  await form.getByTestId('CreatePickup.submit').click();
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText('Choose the township from the list.');
+  await pictureShown(dialog);
+  await page.screenshot({ path: shot('pickup-township-unchosen-en') });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  expect(await seen(request, '/pickup-request/create')).toEqual([]);
+
+  await township.fill('Bah');
+  await suggestions.getByRole('button', { name: 'Bahan' }).click();
+  await form.getByTestId('CreatePickup.submit').click();
+  await expect(dialog).toContainText('Pick Up Successfully Created');
+  const [sent] = await seen(request, '/pickup-request/create');
+  expect(sent.body).toMatchObject({
+    with_temp_address: true,
+    temp_address: { no: '', quarter: '', street: '', township_id: '4' },
+  });
+});
+
 test('with a slow reply two taps send one request', async ({ page, request }) => {
   const list = await openPickups(page, request);
   await list.getByRole('button', { name: named('newPickupRequest') }).click();
@@ -297,6 +352,14 @@ test('Myanmar: list, team tab, two details, the form with its preview and the pi
   const form = page.getByTestId('CreatePickupRequestPage');
   await fillForm(form, { products: 'အဝတ်အထည်' });
   await form.getByRole('button', { name: named('editPickupAddress') }).click();
+  await form.getByTestId('CreatePickup.township').fill('ဗဟန်း');
+  await form.getByTestId('CreatePickup.submit').click();
+  const dialog = page.getByTestId('CommonInfoDialog');
+  await expect(dialog).toContainText('မြို့နယ်ကို စာရင်းထဲမှ ရွေးချယ်ပါ။');
+  await pictureShown(dialog);
+  await page.screenshot({ path: shot('pickup-township-unchosen-my') });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await form.getByTestId('CreatePickup.township').fill('');
   await form.getByRole('switch', { name: 'တောင်းဆိုရန် အချိန်' }).click();
   await form.getByRole('switch', { name: 'တည်နေရာ' }).click();
   const picker = page.getByTestId('LocationPicker');

@@ -34,6 +34,45 @@ export async function script(request: APIRequestContext, body: object | object[]
   await request.post(`${API_URL}/__test/script`, { data: body });
 }
 
+/** The paths (with their queries) of the requests the back end has seen that start with `prefix`. */
+export async function seenPaths(request: APIRequestContext, prefix: string): Promise<string[]> {
+  const seen = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  return seen.map((r) => r.path).filter((path) => path.startsWith(prefix));
+}
+
+/**
+ * Counts every scanner page that opens from here on, however briefly: the fake camera reads
+ * its code at once, so the page may be gone before a test could look at it. Call before the
+ * app opens; the returned function reads the count.
+ */
+export async function countScannerPages(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const mark = '[data-testid="CommonQRScanScreen.lastCode"]';
+    const pages = new WeakSet<Element>();
+    let opened = 0;
+    const look = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const el of [node, ...Array.from(node.querySelectorAll(mark))]) {
+        if (el.matches(mark) && !pages.has(el)) {
+          pages.add(el);
+          opened += 1;
+        }
+      }
+    };
+    // Added nodes keep their subtree even when removed in the same batch.
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(look);
+    }).observe(document, { childList: true, subtree: true });
+    Object.defineProperty(window, '__scannerPagesOpened', { get: () => opened });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __scannerPagesOpened: number }).__scannerPagesOpened,
+    );
+}
+
 /** Opens the app with the given preference keys already stored. */
 export async function openWithStore(page: Page, stored: Record<string, string>): Promise<void> {
   await page.addInitScript((values) => {

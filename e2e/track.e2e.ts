@@ -6,12 +6,15 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import config from '../playwright.config';
 import {
+  API_URL,
+  countScannerPages,
   fakeCameraArgs,
   named,
   openWithStore,
   resetBackEnd,
   scanIntoUnauthenticated,
   script,
+  seenPaths,
   shot,
   signIn,
   writeQrVideo,
@@ -123,6 +126,35 @@ test('an unknown code shows the failure dialog and no card', async ({ page }) =>
   await expect(dialog).toHaveCount(0);
 });
 
+test('a slow reply for a code searched before never replaces the later card', async ({
+  page,
+  request,
+}) => {
+  const search = await openGuestTracking(page, 'en');
+  await script(request, { path: '/label/track', query: { tracking_code: KNOWN }, delayMs: 2000 });
+  const late = page.waitForResponse((r) => r.url().includes(`tracking_code=${KNOWN}`));
+  const field = search.getByTestId('LabelSearchPage.field');
+  await field.fill(KNOWN);
+  await search.getByRole('button', { name: named('search') }).dblclick();
+  await searchCode(search, SCANNED);
+  const card = search.getByTestId('LabelItemCard');
+  await expect(card).toContainText(SCANNED);
+
+  await late;
+  // Two frames after the late reply: time for it to have reached the screen, were it kept.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+  await expect(card).toContainText(SCANNED);
+  await expect(card).not.toContainText(KNOWN);
+  await expect(field).toHaveValue(SCANNED);
+  const sent = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
+    path: string;
+  }[];
+  expect(sent.filter((r) => r.path.includes(`tracking_code=${KNOWN}`))).toHaveLength(1);
+  await page.screenshot({ path: shot('track-search-late-reply') });
+});
+
 test('the search field offers the last codes searched', async ({ page }) => {
   const search = await openGuestTracking(page, 'en');
   await searchCode(search, KNOWN);
@@ -141,16 +173,25 @@ test('the search field offers the last codes searched', async ({ page }) => {
   await expect(field).toHaveValue(KNOWN);
 });
 
-test('the scanner fills the search field with the code it reads', async ({ page }) => {
+test('the scanner fills the search field with the code it reads', async ({ page, request }) => {
+  const scannerPages = await countScannerPages(page);
   const search = await openGuestTracking(page, 'en');
   await search.getByRole('button', { name: 'Scan QR' }).click();
-  await expect(page.getByText('Scan QR', { exact: true })).toBeVisible();
-  await expect(search.getByTestId('LabelSearchPage.field')).toHaveValue(SCANNED, {
-    timeout: 30_000,
-  });
-  await expect(search.getByTestId('LabelItemCard')).toHaveCount(0); // a scan does not search
+  // The fake camera's code is read at once, so the scanner page may be gone before a look at it:
+  // the checks are on what stays.
+  const field = search.getByTestId('LabelSearchPage.field');
+  await expect(field).toHaveValue(SCANNED, { timeout: 30_000 });
+  expect(await scannerPages()).toBe(1);
+  await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
+  // A scan does not search.
+  expect(await seenPaths(request, '/label/track')).toEqual([]);
+  await expect(search.getByTestId('LabelItemCard')).toHaveCount(0);
   await search.getByRole('button', { name: named('search') }).click();
   await expect(search.getByTestId('LabelItemCard')).toContainText(SCANNED);
+  const searches = await seenPaths(request, '/label/track');
+  expect(searches).toHaveLength(1);
+  expect(searches[0]).toContain(`tracking_code=${SCANNED}`);
+  await expect(field).toHaveValue(SCANNED);
 });
 
 test('the QR image on the detail page reads back as the tracking code', async ({ browser }) => {

@@ -1,6 +1,7 @@
 // The whole check, in order; each step fails the run. Ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const env = {
@@ -12,6 +13,45 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
 };
 mkdirSync('test-results', { recursive: true });
+
+/**
+ * Finds a port nobody listens on (IPv4 or IPv6) and keeps listening on it, so that no other run
+ * and no `npm start` can take it before the browser tests' own servers do. Drawn at random
+ * away from the fixed ports of `npm start` (8787, 8081) and below the range the system gives
+ * outgoing connections.
+ */
+async function holdFreePort(other) {
+  for (let i = 0; i < 100; i++) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    if (port === other) continue;
+    const server = createServer();
+    const free = await new Promise((resolve) => {
+      server.once('error', () => resolve(false));
+      server.listen({ port, exclusive: true }, () => resolve(true));
+    });
+    if (free) return { port, server };
+  }
+  throw new Error('no free port found for the browser tests');
+}
+
+// Ports and build folder of this run's browser tests: given, or picked now.
+const held = [];
+async function portFor(name, other) {
+  if (process.env[name]) return Number(process.env[name]);
+  const { port, server } = await holdFreePort(other);
+  held.push(server);
+  return port;
+}
+const apiPort = await portFor('E2E_API_PORT');
+const webPort = await portFor('E2E_WEB_PORT', apiPort);
+const dist = process.env.E2E_DIST ?? `dist-e2e-${apiPort}`;
+const androidDist = `${dist}-android`;
+env.E2E_API_PORT = String(apiPort);
+env.E2E_WEB_PORT = String(webPort);
+env.E2E_DIST = dist;
+const where = `back end http://localhost:${apiPort}, web app http://localhost:${webPort}, build ${dist}`;
+console.log(`Browser tests: ${where}`);
+
 let passed = 0;
 let failed = 0;
 
@@ -52,8 +92,7 @@ if (!jestOk) {
 
 // The browser tests run the local back end on E2E_API_PORT and serve E2E_DIST: the web build
 // must point at that back end and carry its key, whatever else the caller's shell holds.
-const dist = process.env.E2E_DIST ?? 'dist';
-const localApi = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;
+const localApi = `http://localhost:${apiPort}`;
 const webEnv = { ...env, EXPO_PUBLIC_BASE_URL: localApi, EXPO_PUBLIC_TRACKING_HOST: localApi };
 // The back end's key (API_KEY) when one is set, else both sides use their development key.
 if (process.env.API_KEY) webEnv.EXPO_PUBLIC_API_KEY = process.env.API_KEY;
@@ -114,7 +153,7 @@ function checkBuildSettings() {
 }
 
 rmSync(dist, { recursive: true, force: true });
-rmSync('dist-android', { recursive: true, force: true });
+rmSync(androidDist, { recursive: true, force: true });
 webExport(dist, webEnv);
 console.log('\n=== build settings: a second web export with other settings');
 const settingFaults = checkBuildSettings();
@@ -131,11 +170,16 @@ must('android export', 'npx', [
   '--platform',
   'android',
   '--output-dir',
-  'dist-android',
+  androidDist,
 ]);
+// The Android bundle only had to compile.
+rmSync(androidDist, { recursive: true, force: true });
 
 const pwOut = process.env.E2E_JSON ?? 'test-results/playwright.json';
 rmSync(pwOut, { force: true });
+// The ports are let go just before Playwright starts its servers on them.
+await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))));
+console.log(`\nBrowser tests: ${where}`);
 const pwOk = step('browser tests', 'npx', ['playwright', 'test']);
 if (existsSync(pwOut)) {
   const s = JSON.parse(readFileSync(pwOut, 'utf8')).stats ?? {};
@@ -143,4 +187,12 @@ if (existsSync(pwOut)) {
   failed += s.unexpected ?? 0;
 }
 if (!pwOk && failed === 0) failed = 1;
-finish(pwOk && settingFaults.length === 0 ? 0 : 1);
+const allPassed = pwOk && settingFaults.length === 0;
+// A picked folder is this run's own: gone after a pass, kept after a failure to rerun against.
+if (allPassed && !process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
+else if (!allPassed) {
+  console.log(
+    `To rerun the browser tests on this build: E2E_API_PORT=${apiPort} E2E_WEB_PORT=${webPort} E2E_DIST=${dist} npx playwright test`,
+  );
+}
+finish(allPassed ? 0 : 1);

@@ -18,13 +18,16 @@ beforeAll(async () => {
   await import('@/pages');
 }, 30000);
 
+// Waits count in fake time: a busy machine makes them slower, never too late.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   await Preferences.remove('token');
   appStore.set(myTokenProvider, null);
   appStore.set(languageKeyProvider, 'my');
   appStore.set(isFirstTimeProvider, false);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('first screen', () => {
   test.each([
@@ -41,12 +44,35 @@ describe('first screen', () => {
     // The first frame never waits for the store: the language page, in Myanmar.
     expect(screen.getByTestId('LanguagePage')).toBeTruthy();
     expect(appStore.get(localeProvider)).toBe('my');
-    await waitFor(() => expect(appStore.get(localeProvider)).toBe(locale));
-    // The home shell's first showing also reads its tab pages' code: slow on a cold cache.
-    await screen.findByTestId(expected, {}, { timeout: 20000 });
-    expect(appStore.get(myTokenProvider)).toBe(token);
-    expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
+    // The stored values arrive after the first frame, all in one step.
+    await waitFor(() => {
+      expect(appStore.get(isFirstTimeProvider)).toBe(firstTime);
+      expect(appStore.get(myTokenProvider)).toBe(token);
+      expect(appStore.get(localeProvider)).toBe(locale);
+    });
+    await screen.findByTestId(expected);
   });
+});
+
+test('the stored values are read once the first frame is drawn, never before', async () => {
+  jest.useFakeTimers();
+  try {
+    await Preferences.setString('language', 'en');
+    const read = jest.spyOn(Preferences, 'getString');
+    render(<TavikCusomterApp />);
+    // Whatever the store would answer, the first frame is the language page in Myanmar.
+    await act(async () => {});
+    expect(read).not.toHaveBeenCalled();
+    expect(appStore.get(localeProvider)).toBe('my');
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(read).toHaveBeenCalledWith('token');
+    expect(appStore.get(localeProvider)).toBe('en');
+    read.mockRestore();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a token the store cannot give back counts as none; the language still applies', async () => {

@@ -12,6 +12,7 @@ import {
 
 import { BelowDialogs, DialogHost } from '@/common/dialog/dialogHost';
 import { setDocumentLanguage } from '@/common/utils/documentLanguage';
+import { afterFirstFrame } from '@/common/utils/firstFrame';
 import { RootErrorBoundary } from '@/common/widgets/RootErrorBoundary';
 import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
@@ -78,9 +79,8 @@ function RootNavigator() {
 
   useEffect(() => setDocumentLanguage(locale), [locale]);
 
-  useEffect(() => {
-    void applyStoredValues(setFirstRun);
-  }, []);
+  // The first frame is the language page in Myanmar; the stored values come once it is drawn.
+  useEffect(() => afterFirstFrame(() => void applyStoredValues(setFirstRun)), []);
 
   // Every road from the first screen leads to the later pages: on the web their chunk is fetched
   // once the first screen is up and the browser is idle, so the next page opens without a wait.

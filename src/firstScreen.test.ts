@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
@@ -142,4 +143,18 @@ test('lazy chunks share no library and little code with the pages', () => {
     bytes: true,
     files: expect.any(Array),
   });
+});
+
+// What the start bundle holds is one half; the other is what of it runs before the first frame.
+// On the web a module runs when its import is first used, so code the first screen does not draw
+// with (the HTTP client, for one) waits until something needs it.
+test('on the web the bundler runs a module at its first use; phones keep the default', () => {
+  // The bundler's config is read by Node itself, as the bundler does.
+  const script = `const c = require('./metro.config.js');
+    Promise.all(['web', 'android'].map((platform) =>
+      c.transformer.getTransformOptions([], { dev: false, hot: false, platform }, async () => [])))
+      .then((all) => process.stdout.write(JSON.stringify(all.map((o) => o.transform))));`;
+  const [web, android] = JSON.parse(execFileSync('node', ['-e', script], { cwd: root }).toString());
+  expect(web).toEqual({ experimentalImportSupport: true, inlineRequires: true });
+  expect(android).toEqual({ experimentalImportSupport: true, inlineRequires: false });
 });

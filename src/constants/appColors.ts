@@ -51,6 +51,8 @@ export const AppColors = {
   grey300: '#E0E0E0',
   /** Status colours of a parcel: pending uses buttonAndBgColor, delivered completeCount. */
   returnedRed: '#EC3232',
+  /** Dark amber: the pending status drawn on white, where the theme yellow would not show. */
+  pendingAmber: '#B7791F',
   /** Home shell: the centre button's halo and the bar's light cream. */
   skyBlue: '#9ED0ED',
   creamLight: '#FFF5CF',

@@ -58,12 +58,14 @@ export interface AppLocalizations {
   readonly companyShop: string;
   readonly getOtpCode: string;
   readonly township: string;
+  readonly chooseTownshipFromList: string;
   readonly createPickupRequest: string;
   readonly newPickupRequest: string;
   readonly editPickupAddress: string;
   readonly pickupAddress: string;
   readonly includeProduct: string;
   readonly packageQuantity: string;
+  readonly packageQuantityTooLarge: string;
   readonly packageWeight: string;
   readonly requestTime: string;
   readonly toDate: string;
@@ -82,6 +84,10 @@ export interface AppLocalizations {
   readonly logOut: string;
   readonly logoutFailed: string;
   readonly createPackage: string;
+  readonly feeCalculating: string;
+  readonly feeNeedsInput: string;
+  readonly feeNotReady: string;
+  readonly retryFee: string;
   readonly addLabel: string;
   readonly gotPickupRequestOrder: string;
   readonly confirmOrder: string;

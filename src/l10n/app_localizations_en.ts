@@ -58,12 +58,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly companyShop = 'Company / Shop';
   readonly getOtpCode = 'Get OTP Code';
   readonly township = 'Township';
+  readonly chooseTownshipFromList = 'Choose the township from the list.';
   readonly createPickupRequest = 'Create Pickup Request';
   readonly newPickupRequest = 'Create pickup request';
   readonly editPickupAddress = 'Edit pick-up address';
   readonly pickupAddress = 'Pick-up Address (Business Address)';
   readonly includeProduct = 'Include Product';
   readonly packageQuantity = 'Package Quantity';
+  readonly packageQuantityTooLarge = 'The package quantity is too large.';
   readonly packageWeight = 'Package Weight';
   readonly requestTime = 'Request Time';
   readonly toDate = 'To Date';
@@ -82,6 +84,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly logOut = 'Log out';
   readonly logoutFailed = 'Could not log out. Please try again.';
   readonly createPackage = 'Create Package';
+  readonly feeCalculating = 'Calculating the delivery fee…';
+  readonly feeNeedsInput = 'Choose the township and weight for the fee';
+  readonly feeNotReady = 'The delivery fee is not ready yet';
+  readonly retryFee = 'Fetch the delivery fee again';
   readonly addLabel = 'Create a label';
   readonly gotPickupRequestOrder = 'Got Pickup \nRequest Order';
   readonly confirmOrder = 'Confirm \nOrder';

@@ -57,12 +57,14 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly companyShop = 'ကုမ္မဏီ / ဆိုင်';
   readonly getOtpCode = 'OTP ကုတ် ရယူမည်';
   readonly township = 'မြို့နယ်';
+  readonly chooseTownshipFromList = 'မြို့နယ်ကို စာရင်းထဲမှ ရွေးချယ်ပါ။';
   readonly createPickupRequest = 'ပစ္စည်းလက်ခံဖောင် ဖြည့်ရန်';
   readonly newPickupRequest = 'ပစ္စည်းလက်ခံဖောင် ဖြည့်ရန်';
   readonly editPickupAddress = 'လာယူရမည့်လိပ်စာ ပြင်ရန်';
   readonly pickupAddress = 'လာယူရမည့်လိပ်စာ (လုပ်ငန်းလိပ်စာ)';
   readonly includeProduct = 'ကုန်ပစ္စည်း';
   readonly packageQuantity = 'အထုပ် အရေအတွက်';
+  readonly packageQuantityTooLarge = 'အထုပ် အရေအတွက် များလွန်းနေပါသည်။';
   readonly packageWeight = 'အထုပ် အလေးချိန်';
   readonly requestTime = 'တောင်းဆိုရန် အချိန်';
   readonly toDate = 'သို့';
@@ -81,6 +83,10 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly logOut = 'အကောင့်မှ ထွက်မည်';
   readonly logoutFailed = 'အကောင့်မှ ထွက်၍ မရပါ။ ထပ်မံကြိုးစားပါ။';
   readonly createPackage = 'Label အသစ်ပြုလုပ်ရန်';
+  readonly feeCalculating = 'ပို့ဆောင်ခ တွက်ချက်နေပါသည်…';
+  readonly feeNeedsInput = 'ပို့ဆောင်ခအတွက် မြို့နယ်နှင့် အလေးချိန်ကို ရွေးချယ်ပါ';
+  readonly feeNotReady = 'ပို့ဆောင်ခ မရရှိသေးပါ';
+  readonly retryFee = 'ပို့ဆောင်ခ ထပ်မံရယူမည်';
   readonly addLabel = 'Label အသစ် ပြုလုပ်ရန်';
   readonly gotPickupRequestOrder = 'ပစ္စည်း \nလက်ခံပြီးပါပြီ';
   readonly confirmOrder = 'အော်ဒါ \nအတည်ပြုပြီးပါပြီ';

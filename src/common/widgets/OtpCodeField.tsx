@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { keepDigits } from '@/lib/typedInput';
 
 import { webNoFocusRing, webOwnFocus } from './webNoFocusRing';
 
@@ -15,6 +16,8 @@ type Props = {
   color?: string;
   radius?: number;
   testID?: string;
+  /** Shows the code without letting it change (it is on its way). */
+  readOnly?: boolean;
 };
 
 /**
@@ -27,6 +30,7 @@ export function OtpCodeField({
   color = AppColors.primaryThemeColor,
   radius = 5,
   testID,
+  readOnly = false,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const digits = Array.from({ length: LENGTH }, (_, i) => value[i] ?? '');
@@ -49,13 +53,15 @@ export function OtpCodeField({
         testID={testID}
         accessibilityLabel={FixedTexts.sixDigitPins}
         value={value}
-        onChangeText={(t) => onChangeText(t.replace(/\D+/g, '').slice(0, LENGTH))}
+        // No maxLength: it would cut a pasted "123 456" before the blank is taken out.
+        onChangeText={(t) => onChangeText(keepDigits(t, LENGTH))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        editable={!readOnly}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={LENGTH}
-        autoComplete="sms-otp"
+        // The web's name; React Native hands Android "sms-otp" for it.
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         caretHidden
         {...webOwnFocus}

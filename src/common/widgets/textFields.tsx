@@ -9,6 +9,7 @@ import {
   type DimensionValue,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -47,6 +48,8 @@ type Controlled = {
   onChangeText: (text: string) => void;
   inputFormatters?: InputFilter[];
   testID?: string;
+  /** What the field holds, for autofill, by its web name (React Native gives Android its own). */
+  autoComplete?: TextInputProps['autoComplete'];
 };
 
 /** Hands the owner the typed text after its filters; `onChanged` hears the same text. */
@@ -73,6 +76,10 @@ type CommonTextFieldProps = Controlled & {
   obscureText?: boolean;
   /** Takes the room its row leaves instead of 250. */
   fillRow?: boolean;
+  /** Shows the text without letting it change (a request with it is on its way). */
+  readOnly?: boolean;
+  /** A fixed height, to stand even with the other boxes of its row. */
+  height?: number;
 };
 
 /** The 250-wide outlined field. */
@@ -94,6 +101,8 @@ export function CommonTextField(props: CommonTextFieldProps) {
         multiline={(props.maxLines ?? 1) > 1}
         numberOfLines={props.maxLines ?? 1}
         secureTextEntry={props.obscureText}
+        autoComplete={props.autoComplete}
+        editable={!props.readOnly}
         selectionColor={AppColors.primaryThemeColor}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -104,6 +113,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
             borderColor: border,
             borderWidth: focused ? 2 : 1,
           },
+          props.height !== undefined && { height: props.height, paddingVertical: 0 },
         ]}
       />
     </View>
@@ -134,6 +144,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         placeholder={props.label}
         placeholderTextColor={AppColors.hintGrey}
         secureTextEntry={props.isPassword && obscured}
+        autoComplete={props.autoComplete}
         autoCorrect={!props.isPassword}
         keyboardType={
           props.isPassword ? suggestionFree(obscured) : (props.keyboardType ?? 'default')
@@ -191,6 +202,7 @@ export function CustomTextFieldWithBorder({ inputRef, ...props }: BorderProps) {
           editable={enabled && !props.readOnly}
           focusable={enabled}
           secureTextEntry={props.obscureText}
+          autoComplete={props.autoComplete}
           autoCorrect={false}
           autoCapitalize="none"
           keyboardType={props.keyboardType ?? suggestionFree(props.obscureText ?? false)}

@@ -10,10 +10,13 @@ export abstract class AppException extends Error {
 
 abstract class MessageException extends AppException {
   readonly message: string;
-  constructor(message: string) {
+  /** The failure this one stands for, when it replaces one (a repository's catch). */
+  readonly original?: unknown;
+  constructor(message: string, options?: { original?: unknown }) {
     super(message);
     this.message = message;
     this.name = new.target.name;
+    if (options !== undefined) this.original = options.original;
   }
 }
 
@@ -54,11 +57,14 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** Runs a repository call; any failure reaches the caller as SomethingWentWrongException with its text. */
+/**
+ * Runs a repository call; any failure reaches the caller as SomethingWentWrongException with its
+ * text, the caught failure kept as its `original`.
+ */
 export async function asSomethingWentWrong<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw new SomethingWentWrongException(failureText(error));
+    throw new SomethingWentWrongException(failureText(error), { original: error });
   }
 }

@@ -22,8 +22,9 @@ test('one fetch per parameter value; records are compared by value', async () =>
   await waitFor(() => expect(a.result.current.data).toBe('page 1'));
   const b = renderHook(() => useProvider(listProvider({ search: '', page: 1 })), { wrapper });
   expect(b.result.current.data).toBe('page 1');
-  renderHook(() => useProvider(listProvider({ page: 2, search: '' })), { wrapper });
-  await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+  const c = renderHook(() => useProvider(listProvider({ page: 2, search: '' })), { wrapper });
+  await waitFor(() => expect(c.result.current.data).toBe('page 2'));
+  expect(fetch).toHaveBeenCalledTimes(2);
 });
 
 test('a failure is not kept: the next watcher fetches again', async () => {

@@ -11,9 +11,10 @@ export function toFormData(fields: FormFields, options?: FormOptions): Promise<F
         const blob = await (await fetch(file.uri)).blob();
         (blob as Blob & { close?: () => void }).close?.();
       } catch {
-        throw new FileReadException(file.name);
+        throw new FileReadException(file.label ?? file.name);
       }
-      form.append(key, file as unknown as Blob);
+      const { uri, name, type } = file;
+      form.append(key, { uri, name, type } as unknown as Blob);
     },
     options,
   );

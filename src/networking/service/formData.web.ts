@@ -11,7 +11,7 @@ export function toFormData(fields: FormFields, options?: FormOptions): Promise<F
       try {
         blob = await (await fetch(file.uri)).blob();
       } catch {
-        throw new FileReadException(file.name);
+        throw new FileReadException(file.label ?? file.name);
       }
       form.append(key, new Blob([blob], { type: file.type || blob.type }), file.name);
     },

@@ -16,6 +16,7 @@ import {
   postReply,
   segment,
   withQuery,
+  bareKey,
 } from './http';
 
 describe('segment', () => {
@@ -53,6 +54,12 @@ describe('withQuery', () => {
       '/label/track?customer_app=true&b=true',
     );
     expect(withQuery('/images', {})).toBe('/images');
+  });
+
+  test('a bare key goes without "=" or a value', () => {
+    expect(
+      withQuery('/pickup-request/detail/7', { a: true, detail: bareKey, 'b c': bareKey }),
+    ).toBe('/pickup-request/detail/7?a=true&detail&b%20c');
   });
 
   test('a lone surrogate in a value is a failure with a text', () => {

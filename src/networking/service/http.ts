@@ -32,17 +32,24 @@ export function pathOf(
 
 export type RequestPath = string | PathTemplate;
 
-export type QueryValue = string | number | boolean | null | undefined;
-/** Query parameters in the order they are sent; undefined leaves a key out, null and "" send `key=`. */
+/** A query key sent alone, without "=" or a value (`?detail`). */
+export const bareKey: unique symbol = Symbol('bareKey');
+
+export type QueryValue = string | number | boolean | null | undefined | typeof bareKey;
+/**
+ * Query parameters in the order they are sent; undefined leaves a key out, null and "" send
+ * `key=`, `bareKey` sends the key alone.
+ */
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
 /** The path with its query appended in key order; every value percent-encoded. */
 export function withQuery(path: string, params: QueryParams = {}): string {
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined)
-    .map(
-      ([key, value]) =>
-        `${encodeUrlText(key)}=${encodeUrlText(value === null ? '' : String(value))}`,
+    .map(([key, value]) =>
+      value === bareKey
+        ? encodeUrlText(key)
+        : `${encodeUrlText(key)}=${encodeUrlText(value === null ? '' : String(value))}`,
     );
   if (pairs.length === 0) return path;
   return path + (path.includes('?') ? '&' : '?') + pairs.join('&');
@@ -121,19 +128,6 @@ export function postFormReply(
       ? session().postFormData(urlOf(path), fields)
       : session().postFormData(urlOf(path), fields, options),
   );
-}
-
-/** POST a multipart form, then the reply decoded. */
-export function postFormDecoded<T>(
-  session: SessionSource,
-  path: RequestPath,
-  fields: FormFields,
-  decoder: Decoder<T>,
-): Promise<T> {
-  return asSomethingWentWrong(async () => {
-    const reply = await session().postFormData(urlOf(path), fields);
-    return decodeInBackground(reply.data, decoder);
-  });
 }
 
 /** True when a raw path holds a dot segment that a URL parser would resolve ("..", "%2E%2E"). */

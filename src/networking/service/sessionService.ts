@@ -1,7 +1,10 @@
 import type { CustomResponse } from '@/networking/response/customResponse';
 
-/** One file of a multipart form. */
-export type FormFile = { uri: string; name: string; type: string };
+/**
+ * One file of a multipart form. `label` is what the user knows it as (the field it was
+ * picked in), named when it can no longer be read; the part's own name otherwise.
+ */
+export type FormFile = { uri: string; name: string; type: string; label?: string };
 /** A value of a form: a list gives one part per item, a map one "key[entry]" field per entry. */
 export type FormValue =
   | string

@@ -9,7 +9,7 @@ import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { currentL10n } from '@/l10n/useL10n';
 
-import type { PickedFile } from './chooseImageCaptureType';
+import type { PickedFile } from './pickedFile';
 
 type Source = 'camera' | 'gallery';
 

@@ -4,8 +4,7 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 
 import type { Handlers } from './ImageSourceSheet';
 
-/** A picked image: the picker's own copy, which the app does not delete. */
-export type PickedFile = { uri: string };
+export type { PickedFile } from './pickedFile';
 
 // The picker library loads with the first sheet, not with the screen that offers it.
 const loadSheet = () => import('./ImageSourceSheet');

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 
-import { NrcFields } from './NrcFields';
+import { NRC_BOX_HEIGHT, NrcFields } from './NrcFields';
 
 function show(stateNo: string | null, township: string | null = null) {
   const onTownshipChanged = jest.fn();
@@ -36,4 +37,12 @@ test('number ၁၄ offers its 95 entries; the repeated code is chosen as itself
   expect(items).toHaveLength(95);
   await act(async () => fireEvent.press(items[65]));
   expect(onTownshipChanged).toHaveBeenCalledWith('မမက');
+});
+
+test('the three choices and the number stand as one even row', () => {
+  show('၁၂');
+  const heights = ['state', 'township', 'type', 'number'].map(
+    (part) => StyleSheet.flatten(screen.getByTestId(`NrcFields.${part}`).props.style).height,
+  );
+  expect(heights).toEqual([NRC_BOX_HEIGHT, NRC_BOX_HEIGHT, NRC_BOX_HEIGHT, NRC_BOX_HEIGHT]);
 });

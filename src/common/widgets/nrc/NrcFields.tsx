@@ -20,6 +20,9 @@ type Props = {
 
 const same = (v: string) => v;
 
+// Myanmar letters stand taller than Latin ones: one height for all four boxes keeps the row even.
+export const NRC_BOX_HEIGHT = 50;
+
 type DropdownProps = {
   testID: string;
   width: number;
@@ -91,6 +94,7 @@ export function NrcFields(props: Props) {
           hint="၁၂၃၄၅၆"
           keyboardType="number-pad"
           borderColor={AppColors.primaryThemeColor}
+          height={NRC_BOX_HEIGHT}
         />
       </View>
     </View>
@@ -101,6 +105,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   heading: { fontWeight: 'bold', textAlign: 'left', color: AppColors.labelGrey },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  // Myanmar letters stand taller than Latin ones: one height keeps the row even.
-  box: { height: 50, paddingVertical: 0 },
+  box: { height: NRC_BOX_HEIGHT, paddingVertical: 0 },
 });

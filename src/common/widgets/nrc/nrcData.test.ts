@@ -1,4 +1,4 @@
-import { NrcData, nrcNumberError, townshipsOf } from './nrcData';
+import { NrcData, nrcNumberError, nrcText, townshipsOf } from './nrcData';
 
 test.each([
   ['၁', 40],
@@ -46,12 +46,24 @@ test('the citizenship types keep their order', () => {
 
 test.each([
   ['', 'NRC number cannot be empty'],
+  ['   ', 'NRC number cannot be empty'],
   ['12345a', 'NRC number must contain only digits'],
-  ['၁၂၃၄၅၆', 'NRC number must contain only digits'],
   ['12 456', 'NRC number must contain only digits'],
+  ['၁၂၃ ၄၅', 'NRC number must contain only digits'],
   ['12345', 'NRC number must be exactly 6 digits'],
+  ['၁၂၃၄၅', 'NRC number must be exactly 6 digits'],
   ['1234567', 'NRC number must be exactly 6 digits'],
   ['052318', null],
+  ['၁၂၃၄၅၆', null],
+  ['၁၂၃456', null],
 ])('the number "%s" gives %p', (text, problem) => {
   expect(nrcNumberError(text)).toBe(problem);
+});
+
+test.each([
+  ['123456', '၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆'],
+  ['၁၂၃၄၅၆', '၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆'],
+  ['၀၅2318', '၁၂/ဥကမ(နိုင်) ၀၅၂၃၁၈'],
+])('the number "%s" goes as "%s", in the digits of the rest', (number, text) => {
+  expect(nrcText('၁၂', 'ဥကမ', 'နိုင်', number)).toBe(text);
 });

@@ -1,3 +1,5 @@
+import { isBlank, isDigits, toMyanmarDigits } from '@/lib/typedInput';
+
 import * as lists from './nrcTownships';
 
 /** The fixed tables of the NRC entry row: numbers, citizenship types and township codes. */
@@ -13,10 +15,15 @@ export function townshipsOf(stateNo: string | null | undefined): readonly string
   return (stateNo && NrcData.nrcMap.get(stateNo)) || [];
 }
 
-/** The check of the six-digit number; null when it passes. */
+/** The check of the six-digit number, in 0–9 or ၀–၉ (as its hint shows); null when it passes. */
 export function nrcNumberError(text: string): string | null {
-  if (text === '') return 'NRC number cannot be empty';
-  if (!/^[0-9]+$/.test(text)) return 'NRC number must contain only digits';
+  if (isBlank(text)) return 'NRC number cannot be empty';
+  if (!isDigits(text)) return 'NRC number must contain only digits';
   if (text.length !== 6) return 'NRC number must be exactly 6 digits';
   return null;
+}
+
+/** The NRC as one text, its number in Myanmar digits like the state number before it. */
+export function nrcText(stateNo: string, township: string, type: string, number: string): string {
+  return `${stateNo}/${township}(${type}) ${toMyanmarDigits(number)}`;
 }

@@ -14,6 +14,8 @@ export type PagerState<T> = {
 export type Pager<Q, T> = PagerState<T> & {
   /** The filter values the loaded pages were fetched with. */
   query: Q;
+  /** Counts the refreshes: the list starts again from its top when it changes. */
+  generation: number;
   /** Asks for the next page, unless one is out, the last is in, or the last one failed. */
   requestNextPage(): void;
   /** Drops the pages and asks for the first page again, with new filter values when given. */
@@ -43,6 +45,7 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
   });
 
   const [query, setQuery] = useState<Q>(options.initialQuery);
+  const [shownGeneration, setShownGeneration] = useState(0);
   const [state, setState] = useState<PagerState<T>>({
     items: [],
     nextPageKey: firstPageKey,
@@ -54,6 +57,10 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
   const stateRef = useRef(state);
   const queryRef = useRef(query);
   const inFlight = useRef(false);
+  // Whether the screen is still open. A closed list asks for nothing more: a late scroll event
+  // (the web sends one 100 ms after the last scroll) must not send a page after its screen has
+  // gone, as when a 401 has ended the session and replaced the stack.
+  const open = useRef(false);
 
   const commit = useCallback((next: PagerState<T>) => {
     stateRef.current = next;
@@ -90,13 +97,16 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
 
   const requestNextPage = useCallback(() => {
     const s = stateRef.current;
-    if (inFlight.current || s.nextPageKey === null || s.error !== undefined) return;
+    if (!open.current || inFlight.current || s.nextPageKey === null || s.error !== undefined)
+      return;
     load(s.nextPageKey);
   }, [load]);
 
   const refresh = useCallback(
     (next?: Q) => {
+      if (!open.current) return;
       generation.current += 1;
+      setShownGeneration((n) => n + 1);
       inFlight.current = false;
       if (next !== undefined) {
         queryRef.current = next;
@@ -110,13 +120,15 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
 
   // The first page is asked for once, when the screen opens.
   useEffect(() => {
+    open.current = true;
     if (stateRef.current.items.length === 0 && !inFlight.current) load(firstPageKey);
     return () => {
-      // A reply after the screen closed sets nothing.
+      // A reply after the screen closed sets nothing, and nothing more is asked.
+      open.current = false;
       generation.current += 1;
       inFlight.current = false;
     };
   }, [firstPageKey, load]);
 
-  return { ...state, query, requestNextPage, refresh };
+  return { ...state, query, generation: shownGeneration, requestNextPage, refresh };
 }

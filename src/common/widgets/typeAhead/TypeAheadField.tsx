@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CommonLoading } from '@/common/widgets/statusViews';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
@@ -34,7 +26,10 @@ export type TypeAheadFieldProps<T> = {
   onChangeText: (text: string) => void;
   /** The suggestions for the text typed so far; a failure offers none. */
   suggestionsFor: (query: string) => Promise<T[]>;
-  /** The chosen item, or null once the text is edited after a choice. */
+  /**
+   * The chosen item; null on every edit of the text, so whoever keeps a chosen id drops it
+   * even when the field was shown anew since the choice.
+   */
   onSelected: (item: T | null) => void;
   /** The text the field takes when an item is chosen. */
   textOf: (item: T) => string;
@@ -69,7 +64,6 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const [items, setItems] = useState<T[] | null>(null);
   const [failed, setFailed] = useState(false);
-  const chosen = useRef(false);
   const asked = useRef(0);
   const suggestionsRef = useRef(suggestionsFor);
   useEffect(() => {
@@ -94,17 +88,14 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
     );
   }, [open, value]);
 
+  // No memory of a choice here: a field closed and shown again would have forgotten it.
   const edit = (text: string) => {
     props.onChangeText(text);
-    if (chosen.current) {
-      chosen.current = false;
-      onSelected(null);
-    }
+    onSelected(null);
     setOpen(true);
   };
 
   const choose = (item: T) => {
-    chosen.current = true;
     props.onChangeText(textOf(item));
     onSelected(item);
     setOpen(false);
@@ -141,15 +132,19 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
           editable={!props.readOnly}
           style={[
             styles.input,
+            // A field shows its hint in the input's own font size, smaller than typed text.
+            value === '' && styles.hintSize,
             props.underlined && styles.underlinedInput,
             props.textColor !== undefined && { color: props.textColor },
           ]}
         />
       </View>
-      {open && (
+      {open && !props.readOnly && (
         <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
           {items === null ? (
-            <ActivityIndicator color={AppColors.mainThemeColor} style={styles.loading} />
+            <View style={styles.loading}>
+              <CommonLoading />
+            </View>
           ) : failed && props.failureView ? (
             props.failureView
           ) : (
@@ -199,6 +194,7 @@ const styles = StyleSheet.create({
   },
   underlinedInput: { marginLeft: 10 },
   input: { flex: 1, alignSelf: 'stretch', fontSize: 14, color: AppColors.black, ...webNoFocusRing },
+  hintSize: { fontSize: 12 },
   list: {
     maxHeight: 220,
     marginTop: 4,
@@ -208,7 +204,8 @@ const styles = StyleSheet.create({
     borderColor: AppColors.grey300,
     overflow: 'hidden',
   },
-  loading: { padding: 12 },
+  // The spinner fills its box; the list itself has no height of its own to give.
+  loading: { height: 80 },
   row: { paddingHorizontal: 12, paddingVertical: 8 },
   rowPressed: { backgroundColor: AppColors.background_color },
   title: { color: AppColors.primaryThemeColor, fontSize: 14 },

@@ -14,10 +14,15 @@ import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
-/** Sets an account's password with a code sent to its phone: ask for the code, then confirm. */
+/**
+ * Sets an account's password with a code sent to its phone: ask for the code, then confirm.
+ * What a request sends cannot change until its reply, and the confirmation goes with the phone
+ * the code was sent to.
+ */
 export function OTPrequestScreen() {
   const { width, height } = useWindowDimensions();
-  const [confirmStage, setConfirmStage] = useState(false);
+  // The phone the code went to; the confirm stage once it is known.
+  const [sentPhone, setSentPhone] = useState<string | null>(null);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -33,20 +38,19 @@ export function OTPrequestScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <View style={[styles.card, { width: cardWidth, minHeight: height * 0.7 }]}>
-            {confirmStage ? (
+            {sentPhone !== null ? (
               <ConfirmStage
                 code={code}
                 onCode={setCode}
                 password={password}
                 onPassword={setPassword}
                 fieldWidth={cardWidth - 40}
-                // The phone of the request stage goes with the confirmation.
                 onConfirm={() =>
                   void AuthController.confirmOTPandSetPassword(
                     () => undefined,
                     code,
                     password,
-                    phone,
+                    sentPhone,
                   )
                 }
               />
@@ -54,7 +58,10 @@ export function OTPrequestScreen() {
               <RequestStage
                 phone={phone}
                 onPhone={setPhone}
-                onSend={() => void AuthController.resendOTP(() => setConfirmStage(true), phone)}
+                onSend={() => {
+                  const asked = phone;
+                  void AuthController.resendOTP(() => setSentPhone(asked), asked);
+                }}
               />
             )}
           </View>
@@ -87,6 +94,7 @@ function RequestStage({ phone, onPhone, onSend }: RequestProps) {
         inputFormatters={[digitsOnly]}
         keyboardType="phone-pad"
         fillColor={AppColors.grey300}
+        readOnly={isLoading}
       />
       {vGap(20)}
       <CommonButton
@@ -119,7 +127,12 @@ function ConfirmStage({ code, onCode, password, onPassword, onConfirm, fieldWidt
       <Text style={styles.heading}>{l.inputSixDigitOtp}</Text>
       {vGap(20)}
       <View style={{ width: fieldWidth }}>
-        <OtpCodeField testID="OTPrequestScreen.code" value={code} onChangeText={onCode} />
+        <OtpCodeField
+          testID="OTPrequestScreen.code"
+          value={code}
+          onChangeText={onCode}
+          readOnly={isLoading}
+        />
       </View>
       {vGap(16)}
       <CommonTextField
@@ -128,7 +141,9 @@ function ConfirmStage({ code, onCode, password, onPassword, onConfirm, fieldWidt
         value={password}
         onChangeText={onPassword}
         obscureText
+        autoComplete="new-password"
         fillColor={AppColors.grey300}
+        readOnly={isLoading}
       />
       {vGap(20)}
       <CommonButton

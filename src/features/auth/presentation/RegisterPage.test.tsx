@@ -54,6 +54,17 @@ function fakeAuth(overrides: Partial<AuthRepositoryInterface> = {}) {
   return repo;
 }
 
+/** A reply the test gives when it chooses. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 const FIELDS: [string, string][] = [
   ['Name', 'Ma Ei Phyu'],
   ['Business Name', 'Ei Phyu Store'],
@@ -72,11 +83,22 @@ function open() {
   renderScreen(<RegisterPage />);
 }
 
+/**
+ * Types into a field as a user does. The township field shows its suggestions for the text
+ * (every test text matches 'ကမာရွတ်'), which are waited for before the user moves on.
+ */
+async function typeInto(label: string, text: string) {
+  const field = screen.getByLabelText(label);
+  fireEvent.changeText(field, text);
+  if (label !== 'Township') return;
+  await screen.findByRole('button', { name: 'ကမာရွတ်' });
+  fireEvent(field, 'blur');
+}
+
 async function fillAll(except?: string) {
   for (const [label, text] of FIELDS) {
-    if (label !== except) fireEvent.changeText(screen.getByLabelText(label), text);
+    if (label !== except) await typeInto(label, text);
   }
-  await act(async () => undefined);
 }
 
 async function chooseTownship(name: string) {
@@ -91,14 +113,14 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-test.each(FIELDS.map(([label]) => label))('"Get OTP Code" waits for %s', async (label) => {
+test.each(FIELDS)('"Get OTP Code" waits for %s', async (label, text) => {
   fakeAuth();
   open();
   await fillAll(label);
   expect(getOtp()).toBeNull();
-  fireEvent.changeText(screen.getByLabelText(label), '7');
+  await typeInto(label, text);
   expect(getOtp()).not.toBeNull();
-  fireEvent.changeText(screen.getByLabelText(label), '');
+  await typeInto(label, '');
   expect(getOtp()).toBeNull();
 });
 
@@ -162,6 +184,7 @@ test('sign-up confirms the sent phone; its OK clears the page and opens login', 
   await fillAll();
   await act(async () => fireEvent.press(getOtp()!));
   expect(screen.queryByRole('button', { name: 'Sign up' })).toBeNull();
+  expect(screen.getByLabelText('Password').props.autoComplete).toBe('new-password');
   fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
   fireEvent.changeText(screen.getByLabelText('Password'), 'EiPhyu@1');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
@@ -172,12 +195,75 @@ test('sign-up confirms the sent phone; its OK clears the page and opens login', 
   expect(screen.getByLabelText('Name').props.value).toBe('Ma Ei Phyu');
 });
 
+describe('from the tap on "Get OTP Code" the details are the ones sent', () => {
+  async function askSlowly() {
+    const reply = later<undefined>();
+    const auth = fakeAuth({ register: jest.fn(() => reply.promise) });
+    open();
+    await fillAll();
+    await act(async () => fireEvent.press(getOtp()!));
+    expect(auth.register).toHaveBeenCalledTimes(1);
+    return { auth, reply };
+  }
+
+  test('the card cannot change while the code is asked for; Resend and Sign up use what was sent', async () => {
+    const { auth, reply } = await askSlowly();
+    for (const [label] of FIELDS) {
+      expect(screen.getByLabelText(label).props.editable).toBe(false);
+    }
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '09420000099');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('09420000041');
+    await act(async () => reply.resolve(undefined));
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(auth.resendOTP).toHaveBeenCalledWith('09420000041');
+    fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'EiPhyu@1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+    expect(auth.confirmOTP).toHaveBeenCalledWith('123456', 'EiPhyu@1', '09420000041');
+  });
+
+  test('Reset Form waits for the reply, which then shows the details sent', async () => {
+    const { reply } = await askSlowly();
+    const reset = screen.getByRole('button', { name: 'Reset Form' });
+    expect(reset.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(reset);
+    expect(screen.queryByText('Are you sure to reset form?')).toBeNull();
+    await act(async () => reply.resolve(undefined));
+    expect(screen.getByTestId('OTPCard')).toBeTruthy();
+    for (const [label, text] of FIELDS) {
+      expect(screen.getByLabelText(label).props.value).toBe(text);
+    }
+    expect(
+      screen.getByRole('button', { name: 'Reset Form' }).props.accessibilityState.disabled,
+    ).toBe(false);
+  });
+
+  test('the township suggestions close while the code is asked for', async () => {
+    const reply = later<undefined>();
+    fakeAuth({ register: jest.fn(() => reply.promise) });
+    open();
+    await fillAll('Township');
+    const field = screen.getByLabelText('Township');
+    await act(async () => fireEvent(field, 'focus'));
+    await act(async () => fireEvent.changeText(field, 'ကမာ'));
+    expect(screen.getByRole('button', { name: 'ကမာရွတ်' })).toBeTruthy();
+    await act(async () => fireEvent.press(getOtp()!));
+    expect(screen.queryByRole('button', { name: 'ကမာရွတ်' })).toBeNull();
+    await act(async () => reply.resolve(undefined));
+  });
+});
+
 describe('the code card countdown', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    // The timer spies go before the real timers come back.
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
-  async function openCodeCard() {
-    const auth = fakeAuth();
+  async function openCodeCard(overrides: Partial<AuthRepositoryInterface> = {}) {
+    const auth = fakeAuth(overrides);
     const view = renderScreen(<RegisterPage />);
     appStore.set(townshipRepoProvider, { fetchTownships: async () => TOWNSHIPS });
     await fillAll();
@@ -214,10 +300,42 @@ describe('the code card countdown', () => {
   test('"Resend OTP" is not offered while another account operation runs', async () => {
     const { auth } = await openCodeCard();
     act(() => appStore.set(authControllerProvider, { isLoading: true }));
-    const resend = screen.getByRole('button', { name: 'Resend OTP' });
-    expect(resend.props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(resend);
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
+    expect(screen.getByTestId('OTPCard.resending')).toBeTruthy();
     expect(auth.resendOTP).not.toHaveBeenCalled();
     expect(screen.queryByText(`${RESEND_SECONDS}s`)).toBeNull();
+  });
+
+  test('while a resend runs, Sign up shows busy and the code and password stay', async () => {
+    const reply = later<ReturnType<typeof ok>>();
+    const { auth } = await openCodeCard({ resendOTP: jest.fn(() => reply.promise) });
+    fireEvent.changeText(screen.getByLabelText('6 Digit PINs'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'EiPhyu@1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    const signUp = screen.getByRole('button', { name: 'Sign up' });
+    expect(signUp.props.accessibilityState.busy).toBe(true);
+    expect(screen.getByTestId('OTPCard.resending')).toBeTruthy();
+    expect(screen.getByLabelText('6 Digit PINs').props.editable).toBe(false);
+    expect(screen.getByLabelText('Password').props.editable).toBe(false);
+    fireEvent.press(signUp);
+    expect(auth.confirmOTP).not.toHaveBeenCalled();
+
+    await act(async () => reply.resolve(ok({})));
+    expect(screen.getByText(`${RESEND_SECONDS}s`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign up' })));
+    expect(auth.confirmOTP).toHaveBeenCalledWith('123456', 'EiPhyu@1', '09420000041');
+  });
+
+  test.each<[string, () => Promise<ReturnType<typeof ok>>]>([
+    ['a failed resend', async () => Promise.reject(new Error('No Internet Connection'))],
+    ['a 201 reply', async () => ok({}, 201)],
+  ])('%s starts no countdown: "Resend OTP" stays', async (_what, answer) => {
+    const { auth } = await openCodeCard({ resendOTP: jest.fn(answer) });
+    const started = jest.spyOn(global, 'setInterval');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' })));
+    expect(auth.resendOTP).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(`${RESEND_SECONDS}s`)).toBeNull();
+    expect(started).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,8 +9,9 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
-import { AuthController } from '@/features/auth/controller/authController';
+import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
+import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 
 import { CustomerInfo, EMPTY_CUSTOMER_FORM, type CustomerForm } from './widget/CustomerInfo';
@@ -35,50 +37,57 @@ export function placeIdsOf(township: TownshipsResponse | null): PlaceIds {
 
 /**
  * Sign-up: the customer's details ask for a code, then the code and a password confirm it.
- * Once the code is asked for, the details show as sent until the form is reset or signed up.
+ * From the tap on "Get OTP Code" the details show as sent: they cannot change while the request
+ * runs, and once the code is asked for, Resend and Sign up go with the details that were sent,
+ * until the form is reset or signed up.
  */
 export function RegisterPage() {
   const { height } = useWindowDimensions();
+  const { isLoading: accountBusy } = useAtomValue(authControllerProvider, { store: appStore });
   const [form, setForm] = useState<CustomerForm>(EMPTY_CUSTOMER_FORM);
   const [ids, setIds] = useState<PlaceIds>(NO_PLACE);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [codeRequested, setCodeRequested] = useState(false);
-  const [signingUp, setSigningUp] = useState(false);
+  // The details the code was asked for; none before that (and after a reset or a sign-up).
+  const [sent, setSent] = useState<CustomerForm | null>(null);
+  const codeRequested = sent !== null;
 
   const edit = (field: keyof CustomerForm, text: string) =>
     setForm((f) => ({ ...f, [field]: text }));
 
-  const getOtp = () =>
+  const getOtp = () => {
+    const details = form;
     void AuthController.signup({
-      businessName: form.businessName,
-      onDone: () => setCodeRequested(true),
-      houseNo: form.homeNo,
+      businessName: details.businessName,
+      onDone: () => setSent(details),
+      houseNo: details.homeNo,
       townshipId: ids.township,
-      name: form.name,
-      phoneNumber: form.phone,
-      quarter: form.quarter,
+      name: details.name,
+      phoneNumber: details.phone,
+      quarter: details.quarter,
       regionId: ids.region,
-      street: form.street,
+      street: details.street,
       townId: ids.town,
     });
+  };
 
   const signedUp = () => {
     setForm(EMPTY_CUSTOMER_FORM);
     setCode('');
     setPassword('');
     setIds(NO_PLACE);
-    setCodeRequested(false);
+    setSent(null);
     push('LoginScreen');
   };
 
-  const signUp = async () => {
-    setSigningUp(true);
-    try {
-      await AuthController.confirmOTPandSetPassword(signedUp, code, password, form.phone);
-    } finally {
-      setSigningUp(false);
-    }
+  const signUp = () => {
+    if (sent === null) return;
+    void AuthController.confirmOTPandSetPassword(signedUp, code, password, sent.phone);
+  };
+
+  const resend = (onSent: () => void) => {
+    if (sent === null) return;
+    void AuthController.resendOTP(onSent, sent.phone);
   };
 
   const resetForm = () =>
@@ -91,7 +100,7 @@ export function RegisterPage() {
         setForm((f) => ({ ...EMPTY_CUSTOMER_FORM, businessName: f.businessName }));
         setPassword('');
         setIds(NO_PLACE);
-        setCodeRequested(false);
+        setSent(null);
       },
     });
 
@@ -127,7 +136,7 @@ export function RegisterPage() {
             onTownshipSelected={(t) => setIds(placeIdsOf(t))}
             onGetOtp={getOtp}
             hideOtpButton={codeRequested}
-            readOnly={codeRequested}
+            readOnly={codeRequested || accountBusy}
           />
           {codeRequested && (
             <OTPCard
@@ -135,26 +144,29 @@ export function RegisterPage() {
               onCodeChange={setCode}
               password={password}
               onPasswordChange={setPassword}
-              onResend={() => AuthController.resendOTP(() => undefined, form.phone)}
+              onResend={resend}
             />
           )}
           {vGap(12)}
           <View style={styles.row}>
+            {/* Not while a request with the form runs: its reply would land on a blank form. */}
             <Pressable
               testID="RegisterPage.reset"
               accessibilityRole="button"
               accessibilityLabel="Reset Form"
+              accessibilityState={{ disabled: accountBusy }}
+              disabled={accountBusy}
               onPress={resetForm}
               hitSlop={8}
             >
-              <Text style={styles.reset}>Reset Form</Text>
+              <Text style={[styles.reset, accountBusy && styles.resetOff]}>Reset Form</Text>
             </Pressable>
             {codeRequested && code !== '' && password !== '' && (
               <CommonButton
                 testID="RegisterPage.signUp"
-                isLoading={signingUp}
+                isLoading={accountBusy}
                 text="Sign up"
-                onPressed={() => void signUp()}
+                onPressed={signUp}
               />
             )}
           </View>
@@ -177,4 +189,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   reset: { color: AppColors.primaryThemeColor, fontSize: 12 },
+  resetOff: { color: AppColors.hintGrey },
 });

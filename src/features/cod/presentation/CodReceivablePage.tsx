@@ -6,29 +6,25 @@ import { AppColors } from '@/constants/appColors';
 import { codReceivablelistProvider } from '@/features/cod/provider/codProviders';
 import { cODReceivedResponseQueryModel } from '@/features/cod/repository/domain/codQueryModels';
 import type { Data } from '@/features/cod/repository/domain/codReceivableResponse';
-import { ParcelItemCard } from '@/features/label/presentation/widget/ParcelItemCard';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { readProvider, useProvider } from '@/networking/provider/dataProvider';
 
-import { COD_LISTS, receivableCard, searchLoadedRows, type SearchOutcome } from './codRules';
+import {
+  COD_LISTS,
+  receivableCard,
+  rowKey,
+  searchLoadedRows,
+  type SearchOutcome,
+} from './codRules';
+import { CodParcelCard } from './widget/CodParcelCard';
 import { CodCodeSearch, CodNoMatch, CodSearchPage, codSearchStyles } from './widget/CodSearchPage';
-
-const noop = () => undefined;
 
 // Pages are always asked for without a tracking code: the search works on the loaded rows,
 // and a page kept per page number must be the same page whatever was typed.
 const pageQuery = (page: number) => cODReceivedResponseQueryModel('pending', page, '');
 
 function ReceivableCard({ item }: { item: Data }) {
-  return (
-    <ParcelItemCard
-      {...receivableCard(item)}
-      statusIcon=""
-      onTap={noop}
-      isCod
-      codColor={AppColors.primaryThemeColor}
-    />
-  );
+  return <CodParcelCard card={receivableCard(item)} codColor={AppColors.primaryThemeColor} />;
 }
 
 /** The parcels whose COD is still to be paid out, with a search over the loaded rows. */
@@ -85,7 +81,7 @@ function ReceivableView() {
           testID="CodReceivablePage.list"
           pager={pager}
           style={codSearchStyles.fill}
-          keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
+          keyOf={rowKey}
           itemBuilder={(item) => <ReceivableCard item={item} />}
         />
       )}

@@ -9,32 +9,23 @@ import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { codReceivedDetailProvider } from '@/features/cod/provider/codProviders';
 import type { Data } from '@/features/cod/repository/domain/codReceivedDetail';
-import { ParcelItemCard } from '@/features/label/presentation/widget/ParcelItemCard';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { readProvider, useProvider } from '@/networking/provider/dataProvider';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 
 import { COD_LISTS, exactCodeOutcome, payoutParcelCard, type SearchOutcome } from './codRules';
+import { CodParcelCard } from './widget/CodParcelCard';
 import { CodCodeSearch, CodNoMatch, CodSearchPage, codSearchStyles } from './widget/CodSearchPage';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'CodReceivedDetailPage'>> & {
   id?: number;
 };
 
-const noop = () => undefined;
 const FIRST = COD_LISTS.receivedDetail.firstPageKey;
 
 function ParcelCard({ item }: { item: Data }) {
-  return (
-    <ParcelItemCard
-      {...payoutParcelCard(item)}
-      statusIcon=""
-      onTap={noop}
-      isCod
-      codColor={AppColors.codPaidGreen}
-    />
-  );
+  return <CodParcelCard card={payoutParcelCard(item)} codColor={AppColors.codPaidGreen} />;
 }
 
 /** The parcels one payout paid, with a search by exact tracking code. */

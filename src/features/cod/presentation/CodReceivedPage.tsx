@@ -13,7 +13,7 @@ import { readProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 import { devLog } from '@/networking/service/devLog';
 
-import { COD_LISTS, payoutCard } from './codRules';
+import { COD_LISTS, payoutCard, rowKey } from './codRules';
 import { TotalCodItemCard } from './widget/TotalCodItemCard';
 
 function fetchPayouts(page: number): Promise<CODReceived[]> {
@@ -43,7 +43,7 @@ export function CodReceivedPage() {
         pager={pager}
         style={styles.fill}
         contentContainerStyle={styles.list}
-        keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
+        keyOf={rowKey}
         itemBuilder={(item) => {
           const card = payoutCard(item);
           const { id } = card;

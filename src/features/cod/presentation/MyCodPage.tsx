@@ -11,18 +11,16 @@ import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { codListResponseProvider } from '@/features/cod/provider/codProviders';
 import type { Datum } from '@/features/cod/repository/domain/codListResponse';
-import { ParcelItemCard } from '@/features/label/presentation/widget/ParcelItemCard';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText } from '@/lib/dateFormat';
 import { readProvider } from '@/networking/provider/dataProvider';
 
-import { COD_LISTS, codListCard } from './codRules';
+import { COD_LISTS, codListCard, rowKey } from './codRules';
 import { CODamountsComponent } from './widget/CODamountsComponent';
+import { CodParcelCard } from './widget/CodParcelCard';
 
 type Filter = { trackingCode: string; date: string };
-
-const noop = () => undefined;
 
 /** The sender's COD: a search with a day filter, the totals, and every parcel with COD. */
 export function MyCodPage() {
@@ -82,19 +80,10 @@ export function MyCodPage() {
           testID="MyCodPage.list"
           pager={pager}
           style={styles.fill}
-          keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
-          itemBuilder={(item) => {
-            const card = codListCard(item);
-            return (
-              <ParcelItemCard
-                {...card}
-                statusIcon=""
-                onTap={noop}
-                isCod
-                codColor={AppColors.primaryThemeColor}
-              />
-            );
-          }}
+          keyOf={rowKey}
+          itemBuilder={(item) => (
+            <CodParcelCard card={codListCard(item)} codColor={AppColors.primaryThemeColor} />
+          )}
         />
       </View>
     </View>

@@ -10,6 +10,7 @@ import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { fakeSession, ok, type SentRequest } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
+import { scrollList } from '@/testing/scrollList';
 
 import { CodReceivablePage } from './CodReceivablePage';
 import { CodReceivedDetailPage } from './CodReceivedDetailPage';
@@ -92,7 +93,7 @@ describe('My COD', () => {
     fireEvent.changeText(field, 'TVK1');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(field, 'TVK1-typed-later');
-    await act(async () => fireEvent(await screen.findByTestId('MyCodPage.list'), 'onEndReached'));
+    await scrollList('MyCodPage.list');
     expect(paths(fake.urls).filter((u) => u.startsWith('/clearance/list'))).toEqual([
       '/clearance/list?page=0&tracking_code=&status=&date=',
       '/clearance/list?page=0&tracking_code=TVK1&status=&date=',
@@ -159,10 +160,17 @@ describe('the receivable list', () => {
 });
 
 test('a payout card shows its bank, and opens the payout; one without an id does nothing', async () => {
-  const noId = { ...copy(replies.received.data[0]), id: null, payment_type: 'wave_pay' };
+  const noId: Json = { ...copy(replies.received.data[0]), id: null, payment_type: 'wave_pay' };
+  // A null among the phones is no phone, never the text "null".
+  noId.merchant.business_phones = [null];
+  noId.assign_at = '2024-12-17T20:10:00.000000Z';
   serve(() => ({ ...copy(replies.received), data: [replies.received.data[0], noId] }));
   renderScreen(<CodReceivedPage />, { token: 'tok' });
   expect(await screen.findByText('KBZ Bank')).toBeTruthy();
+  expect(screen.getByText('Wave Pay')).toBeTruthy();
+  expect(screen.queryByText('null')).toBeNull();
+  // A UTC evening is the next day in Yangon.
+  expect(screen.getByText('18-12-2024')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[0]);
   expect(push).toHaveBeenCalledWith('CodReceivedDetailPage', { id: replies.received.data[0].id });
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[1]);
@@ -239,6 +247,7 @@ describe('the main page COD tile', () => {
     fireEvent.press(screen.getByTestId('SignViewCard.cod'));
     expect(push).toHaveBeenLastCalledWith('MyCodPage');
 
+    screen.unmount();
     renderScreen(<MyCodTile />, { token: null });
     fireEvent.press(screen.getByTestId('SignViewCard.cod'));
     expect(push).toHaveBeenLastCalledWith('LoginScreen');
@@ -281,8 +290,7 @@ describe('page sizes', () => {
       req.url.includes(path) ? { ...copy(reply), data: rowsOf(size, reply.data[0]) } : undefined,
     );
     renderScreen(ui(), { token: 'tok' });
-    const shown = await screen.findByTestId(list);
-    await act(async () => fireEvent(shown, 'onEndReached'));
+    await scrollList(list);
     const pages = paths(fake.urls)
       .filter((u) => u.startsWith(path))
       .map((u) => new URL(u, 'http://x').searchParams.get('page'));

@@ -4,7 +4,6 @@ import type { CODReceived } from '@/features/cod/repository/domain/codReceivedRe
 import { BankInfos } from '@/features/profile/bankInfos';
 
 import {
-  COD_LISTS,
   codAmounts,
   codTileValue,
   exactCodeOutcome,
@@ -15,15 +14,6 @@ import {
 } from './codRules';
 
 // Run under TZ=Asia/Yangon (UTC+06:30), as `npm run jest` does.
-
-test('page sizes and first pages: My COD from 0, the others from 1, ten a page', () => {
-  expect(COD_LISTS).toEqual({
-    myCod: { firstPageKey: 0, pageSize: 10 },
-    receivable: { firstPageKey: 1, pageSize: 10 },
-    received: { firstPageKey: 1, pageSize: 10 },
-    receivedDetail: { firstPageKey: 1, pageSize: 10 },
-  });
-});
 
 test.each([
   [
@@ -129,6 +119,13 @@ test.each<[string, Partial<CODReceived>, Partial<ReturnType<typeof payoutCard>>]
     { title: '09795123456', date: '2024-03-05', amountText: '125000Ks', count: 3, id: 5501 },
   ],
   ['"assign_at": null', { assignAt: null }, { date: ' - ' }],
+  [
+    'a UTC "assign_at" is its day in Yangon',
+    { assignAt: '2024-12-17T20:10:00.000000Z' },
+    { date: '18-12-2024' },
+  ],
+  ['an offset "assign_at"', { assignAt: '2024-12-17 20:10:00+06:30' }, { date: '17-12-2024' }],
+  ['an "assign_at" that is no date', { assignAt: 'soon after' }, { date: 'soon' }],
   ['"count": null', { count: null }, { count: ' - ' }],
   ['no "amount"', { amount: null }, { amountText: '0Ks' }],
   ['no merchant', { merchant: null }, { title: '' }],

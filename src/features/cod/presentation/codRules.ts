@@ -3,7 +3,7 @@ import type { Data as ReceivableData } from '@/features/cod/repository/domain/co
 import type { Data as PayoutParcel } from '@/features/cod/repository/domain/codReceivedDetail';
 import type { CODReceived } from '@/features/cod/repository/domain/codReceivedResponse';
 import type { CODreceivable } from '@/features/home/repository/domain/cODreceivable';
-import { dateTimeText, dayFilterText } from '@/lib/dateFormat';
+import { dateTimeText, dayFilterText, readDayText } from '@/lib/dateFormat';
 import { parseIsoDate } from '@/lib/json';
 
 // What the COD pages show, apart from how they draw it.
@@ -17,6 +17,9 @@ export const COD_LISTS = {
 } as const;
 
 export const NONE = ' - ';
+
+/** A COD list row's key: its id, and its place, so that two rows of one id stay apart. */
+export const rowKey = (row: { id: number | null }, index: number) => `${row.id ?? 'x'}-${index}`;
 
 /**
  * A row's date and time as text. A time with a zone ("...Z") shows in the phone's local
@@ -85,11 +88,23 @@ export type PayoutCardText = {
   id: number | null;
 };
 
-/** A payout: its first business phone, the day part of "assign_at", the amount as sent. */
+/** Ends in a time with a zone: "2024-12-17T20:10:00.000000Z", "2024-12-17 20:10:00+06:30". */
+const ZONED_TIME = /\d:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * The day of a payout's "assign_at": a time with a zone is the phone's day of that instant
+ * (a UTC evening is the next morning in Yangon); otherwise the day part, as written.
+ */
+export function payoutDayText(text: string): string {
+  const day = ZONED_TIME.test(text.trim()) ? readDayText(text) : null;
+  return day === null ? text.split(' ')[0] : dayFilterText(day);
+}
+
+/** A payout: its first business phone, the day of "assign_at", the amount as sent. */
 export function payoutCard(p: CODReceived): PayoutCardText {
   return {
     title: p.merchant?.businessPhones[0] ?? '',
-    date: p.assignAt === null ? NONE : p.assignAt.split(' ')[0],
+    date: p.assignAt === null ? NONE : payoutDayText(p.assignAt),
     paymentType: p.paymentType ?? '',
     amountText: `${p.amount ?? 0}Ks`,
     count: p.count ?? NONE,

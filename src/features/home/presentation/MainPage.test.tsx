@@ -4,8 +4,11 @@ import { Linking } from 'react-native';
 
 import { ASSETS } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { codRepoProvider } from '@/features/cod/provider/codProviders';
 import { homeImgRepositoryProvider } from '@/features/home/provider/homeImgProvider';
+import { userRepositoryProvider } from '@/features/home/provider/userProvider';
 import type { HomeImgResponse } from '@/features/home/repository/domain/homeImgResponse';
+import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { trackRepoProvider } from '@/features/label/provider/parcelProviders';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
@@ -52,10 +55,33 @@ function open(
       return counts;
     },
   } as never);
+  // The signed-in user area and COD counter answer too: nothing here waits on a network.
+  appStore.set(userRepositoryProvider, { fetchUserData: async () => ACCOUNT } as never);
+  appStore.set(codRepoProvider, {
+    getCODreceivableResponse: async () => ({ receivable: null }),
+  } as never);
   renderScreen(<MainPage />, { token, language: 'my' });
 }
 
-beforeEach(() => jest.clearAllMocks());
+const ACCOUNT = userDataFromJson(
+  JSON.stringify({
+    id: 7,
+    current_business_id: 70,
+    role: {},
+    addresses: { address: 'No. 9, Pyay Road', town: 1, township: 12, region: 1 },
+    service_code: {},
+    banks: [],
+    name: 'Ko Aung',
+    phones: ['09420000011'],
+  }),
+);
+
+// Waits count in fake time: a busy machine makes them slower, never too late.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
 
 test('a guest: both tiles and the user area lead to login; the hot line dials its digits', async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

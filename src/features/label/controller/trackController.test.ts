@@ -162,12 +162,14 @@ describe('the body sent', () => {
   });
 });
 
-test('a failed check, or a fee not known, sends nothing', async () => {
+test('a failed check, or a fee not known (with the reason when it failed), sends nothing', async () => {
   const fake = withRepo(ok({}));
   await create({ destinationName: '' });
   expect(screen.getByText('Destination Name is required')).toBeTruthy();
   await create({ shippingFee: null });
   expect(screen.getByText('The delivery fee is not ready yet')).toBeTruthy();
+  await create({ shippingFee: null, feeFailure: 'The weight must be less than 30.' });
+  expect(screen.getByText('The weight must be less than 30.')).toBeTruthy();
   expect(fake.calls).toHaveLength(0);
 });
 

@@ -9,6 +9,7 @@ import {
 } from '@/features/label/provider/parcelProviders';
 import type { Preprint } from '@/features/label/repository/domain/prePrintResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 import { roundHalfAwayFromZero } from '@/lib/decimal';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
@@ -26,6 +27,8 @@ export type CreatePackageArgs = {
   codFee: number;
   /** The fee of the township and weight on screen; null while it is not known. */
   shippingFee: number | null;
+  /** Why the fee could not be had (the back end's reason); null while it is on its way. */
+  feeFailure?: string | null;
   weight: number;
   destinationPostcode: string;
   destinationQuarter: string;
@@ -92,7 +95,8 @@ export const TrackController = {
     }
     const shippingFee = args.shippingFee;
     if (shippingFee === null) {
-      void showInfoDialog({ message: FixedTexts.feeNotReady, svg: ImageUtils.confusedEnvelope });
+      const message = args.feeFailure ?? currentL10n().feeNotReady;
+      void showInfoDialog({ message, svg: ImageUtils.confusedEnvelope });
       return;
     }
     await runOperation(trackControllerProvider, async () => {

@@ -3,7 +3,6 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Switch,
@@ -17,6 +16,7 @@ import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonIconButton } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CommonCheckBox } from '@/common/widgets/CommonCheckBox';
 import { CommonTextField, BorderedFieldRows, digitsOnly } from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
@@ -27,7 +27,6 @@ import {
   TrackController,
   trackControllerProvider,
 } from '@/features/label/controller/trackController';
-import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
 import type { Datum } from '@/features/label/repository/domain/labelTownship';
 import type { Label, Preprint } from '@/features/label/repository/domain/prePrintResponse';
 import {
@@ -132,9 +131,9 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
     setAtOffice(false);
     setPaymentType(null);
     setTownship(null);
+    // The counts were already dropped by the controller with the lists: one new fetch.
     void invalidateProvider(priceCalculateProvider);
     void invalidateProvider(deliverBranchAsyncProvider);
-    void invalidateProvider(trackStatisticProvider);
     nameRef.current?.focus();
   };
 
@@ -150,7 +149,8 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
       destinationName: name,
       destinationNo: homeNo,
       codFee: codValue,
-      shippingFee: fee.state.kind === 'ready' ? fee.state.fee : null,
+      shippingFee: fee.state.kind === 'ready' ? fee.fee : null,
+      feeFailure: fee.state.kind === 'failed' ? fee.state.message : null,
       weight: weightValue ?? 0,
       destinationPostcode: township?.township?.pcode ?? '',
       destinationQuarter: quarter,
@@ -314,19 +314,12 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
             <PaymentTypeDropDown value={paymentType} onChanged={choosePayment} />
           </View>
           {vGap(10)}
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel={FixedTexts.cod}
-            accessibilityState={{ checked: codOn }}
+          <CommonCheckBox
+            label={FixedTexts.cod}
+            checked={codOn}
             onPress={tapCodBox}
             style={styles.checkRow}
-          >
-            <View style={[styles.checkBox, codOn && styles.checkBoxOn]}>
-              {codOn && <Text style={styles.tick}>✓</Text>}
-            </View>
-            {hGap(8)}
-            <Text style={styles.text}>{FixedTexts.cod}</Text>
-          </Pressable>
+          />
           {codOn && (
             <View style={styles.side}>
               {vGap(8)}
@@ -363,7 +356,7 @@ export function CreatePackageScreen({ route, preprint: given }: Props) {
               total={packageTotal(
                 codBox,
                 paymentType,
-                fee.state.kind === 'ready' ? fee.state.fee : 0,
+                fee.state.kind === 'ready' ? fee.fee : 0,
                 codValue,
               )}
               onRetry={fee.refetch}
@@ -387,6 +380,7 @@ function TotalText({
   total: number;
   onRetry: () => void;
 }) {
+  const l10n = useL10n();
   switch (state.kind) {
     case 'ready':
       return (
@@ -399,7 +393,7 @@ function TotalText({
         <View style={styles.feeState}>
           <ActivityIndicator color={AppColors.mainThemeColor} size="small" />
           {hGap(6)}
-          <Text style={styles.note}>{FixedTexts.feeCalculating}</Text>
+          <Text style={styles.note}>{l10n.feeCalculating}</Text>
         </View>
       );
     case 'failed':
@@ -408,12 +402,16 @@ function TotalText({
           <Text style={[styles.note, styles.failed]} numberOfLines={2}>
             {state.message}
           </Text>
-          {hGap(6)}
-          <CommonIconButton onPressed={onRetry} accessibilityLabel={FixedTexts.retryFee} />
+          {!state.refused && (
+            <>
+              {hGap(6)}
+              <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />
+            </>
+          )}
         </View>
       );
     default:
-      return <Text style={styles.note}>{FixedTexts.feeNeedsInput}</Text>;
+      return <Text style={styles.note}>{l10n.feeNeedsInput}</Text>;
   }
 }
 
@@ -446,23 +444,7 @@ const styles = StyleSheet.create({
   postType: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   text: { color: AppColors.mainThemeColor, fontSize: 14 },
   bold: { fontWeight: '700' },
-  checkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-  },
-  checkBox: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: AppColors.primaryThemeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxOn: { backgroundColor: AppColors.primaryThemeColor },
-  tick: { color: AppColors.white, fontSize: 14, fontWeight: '900', lineHeight: 16 },
+  checkRow: { paddingHorizontal: 20, paddingVertical: 6 },
   bottomBar: {
     position: 'absolute',
     left: 0,

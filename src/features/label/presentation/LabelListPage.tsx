@@ -12,13 +12,13 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import type { Datum } from '@/features/label/repository/domain/trackListResponse';
 import { getColorByStatus } from '@/features/track/controller/labelController';
-import { copyTrackingCode, openLabelDetail } from '@/features/track/presentation/labelDetailRoute';
 import { LabelItemCard } from '@/features/track/presentation/widget/LabelItemCard';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 
+import { openParcel } from './ParcelListPage';
 import { useTrackPager } from './widget/trackPaging';
 
 /** The list's title for a status key; the empty text for any other. */
@@ -58,27 +58,16 @@ export function LabelListPage({ route, status: given }: Props) {
     pager.refresh({ ...pager.query, trackingCode: text, date: dayFilterText(day) });
   };
 
-  const card = (item: Datum) => {
-    const code = item.trackingCode ?? '';
-    return (
-      <LabelItemCard
-        trackingCode={orDash(item.trackingCode)}
-        date={item.createdDate === null ? ' - ' : dateTimeText(item.createdDate)}
-        product={orDash(item.includeProducts)}
-        address={orDash(item.destinationTownship?.nameMm)}
-        color={getColorByStatus(status)}
-        onTap={() =>
-          openLabelDetail({
-            color: getColorByStatus(item.status ?? ''),
-            id: item.id === null ? '' : String(item.id),
-            labelDetail: null,
-            trackingCode: code,
-            onCopy: () => copyTrackingCode(code),
-          })
-        }
-      />
-    );
-  };
+  const card = (item: Datum) => (
+    <LabelItemCard
+      trackingCode={orDash(item.trackingCode)}
+      date={item.createdDate === null ? ' - ' : dateTimeText(item.createdDate)}
+      product={orDash(item.includeProducts)}
+      address={orDash(item.destinationTownship?.nameMm)}
+      color={getColorByStatus(status)}
+      onTap={() => openParcel(item, getColorByStatus(item.status ?? ''))}
+    />
+  );
 
   return (
     <View style={styles.page} testID="LabelListPage">

@@ -9,6 +9,7 @@ import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { fakeSession, ok, type SentRequest } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
+import { scrollList } from '@/testing/scrollList';
 
 import { LabelListPage, getTitleByStatus as labelListTitle } from './LabelListPage';
 import { LabelStatisticPage } from './LabelStatisticPage';
@@ -119,7 +120,7 @@ describe('the label list', () => {
     }));
     renderScreen(<LabelListPage status="m_returned_count" />, { token: 'tok' });
     await screen.findByText('TVK2412000000');
-    await act(async () => fireEvent(screen.getByTestId('LabelListPage.list'), 'onEndReached'));
+    await scrollList('LabelListPage.list');
     await waitFor(() => expect(listUrls(fake).at(-1)).toContain('page=1'));
     expect(screen.queryByTestId('CommonNoItems')).toBeNull();
   });

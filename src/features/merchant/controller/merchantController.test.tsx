@@ -16,6 +16,8 @@ import {
 } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { toFormData } from '@/networking/service/formData';
+import type { FormFields } from '@/networking/service/sessionService';
 import { fakeSession, ok, type FakeAnswer } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -58,12 +60,26 @@ beforeEach(() => jest.clearAllMocks());
 
 test.each<[string, Partial<MerchantApplication>, string]>([
   ['no business name', { businessName: '', nrcFront: null }, 'Business Name is required'],
+  [
+    'a business name of blanks',
+    { businessName: ' \u200B ', nrcFront: null },
+    'Business Name is required',
+  ],
   ['no business phone', { businessPhones: '', nrcFront: null }, 'Business Phone is required'],
+  [
+    'a business phone of blanks',
+    { businessPhones: '   ', nrcFront: null },
+    'Business Phone is required',
+  ],
   ['no NRC front', { nrcFront: null, nrcBack: null }, 'NRC Front Image is required'],
   ['no NRC back', { nrcBack: null }, 'NRC back Image is required'],
 ])('%s: the first failing check is shown; nothing is sent', async (_what, change, title) => {
   const fake = setUp();
-  const done = MerchantController.updateMerchant({ ...APP, ...change }, USER);
+  let done: Promise<unknown> = Promise.resolve();
+  // The check's dialog opens at once, inside the call.
+  await act(async () => {
+    done = MerchantController.updateMerchant({ ...APP, ...change }, USER);
+  });
   expect(await screen.findByText(title)).toBeTruthy();
   expect(idle()).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -144,4 +160,35 @@ test('a second apply during an upload sends nothing', async () => {
   await act(async () => answer(ok({}, 202)));
   await expect(first).resolves.toBe('answered');
   expect(idle()).toBe(true);
+});
+
+let readFile: jest.SpyInstance | undefined;
+afterEach(() => readFile?.mockRestore());
+
+const LICENSED: Partial<MerchantApplication> = {
+  licenseType: 'cdc',
+  licenseCertificate: { uri: 'file:///licence.jpg' },
+};
+
+test.each<[string, Partial<MerchantApplication>, string, string]>([
+  ['NRC front, which also goes as license_front', {}, 'file:///front.jpg', 'မှတ်ပုံတင်ရှေ့ဘက်'],
+  ['NRC back', {}, 'file:///back.jpg', 'မှတ်ပုံတင်နောက်ဘက်'],
+  ['licence photo', LICENSED, 'file:///licence.jpg', 'လုပ်ငန်းလိုင်စင်ပုံ'],
+])('an unreadable %s is named by its tile', async (_what, change, gone, caption) => {
+  readFile = jest.spyOn(global, 'fetch').mockImplementation(async (uri) => {
+    if (uri === gone) throw new TypeError('Network request failed');
+    return { blob: async () => new Blob([]) } as Response;
+  });
+  // The body is built as the HTTP service builds it, so each photo is opened in turn.
+  setUp(async ({ body }) => {
+    await toFormData(body as FormFields, { noneAsEmpty: true, textsFirst: true });
+    return ok({});
+  });
+  const caught = MerchantController.updateMerchant({ ...APP, ...change }, USER).catch(
+    (e: unknown) => e,
+  );
+  const text = `The file ${caption} could not be read`;
+  expect(await screen.findByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(String(await caught)).toBe(text);
 });

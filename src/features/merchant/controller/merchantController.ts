@@ -9,13 +9,14 @@ import {
 } from '@/features/merchant/provider/merchantProviders';
 import type { MerchantApplication } from '@/features/merchant/repository/domain/merchantApplication';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 
-/** The first check the application fails, or null. */
+/** The first check the application fails, or null; a text of blanks is no text. */
 export function merchantCheckProblem(app: MerchantApplication): string | null {
-  if (app.businessName === '') return FixedTexts.businessNameRequired;
-  if (app.businessPhones === '') return FixedTexts.businessPhoneRequired;
+  if (isBlank(app.businessName)) return FixedTexts.businessNameRequired;
+  if (isBlank(app.businessPhones)) return FixedTexts.businessPhoneRequired;
   if (app.nrcFront === null) return FixedTexts.nrcFrontImageRequired;
   if (app.nrcBack === null) return FixedTexts.nrcBackImageRequired;
   return null;

@@ -98,6 +98,17 @@ test('the prefill fills the form, leaving what was typed before it arrived', asy
   expect(screen.getByText('31/03/2026')).toBeTruthy();
 });
 
+test('a prefilled expiry with a zone shows and goes as its day in Yangon', async () => {
+  setUp({ ...FULL, licenseExpireDate: '2026-03-30T17:30:00Z' });
+  await settle();
+  fireEvent.press(screen.getByRole('radio', { name: 'စည်ပင်လိုင်စင်' }));
+  expect(screen.getByText('31/03/2026')).toBeTruthy();
+  press('လုပ်ငန်းလိုင်စင်ပုံ');
+  await openApplicantWithPhotos();
+  await apply();
+  expect(sent[0].licenseExpireDate).toEqual(new Date(2026, 2, 31));
+});
+
 test('a licensed application without its photo is told so and sends nothing', async () => {
   setUp();
   await settle();
@@ -181,8 +192,14 @@ test('apply ignores taps until its upload ends, and sends nothing more after a 2
     press('လျှောက်ထားမည်');
   });
   await act(async () => answer({ data: {}, statusCode: 200 }));
-  fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
-  await apply();
+  await screen.findByText('Merchant Successfully Updated');
+  // A tap outside closes the dialog without opening login; the form says it is done.
+  fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true }));
+  await settle();
+  expect(screen.queryByRole('button', { name: 'လျှောက်ထားမည်' })).toBeNull();
+  const done = screen.getByRole('button', { name: 'Merchant Successfully Updated' });
+  expect(done).toBeDisabled();
+  await act(async () => fireEvent.press(done));
   expect(sent).toHaveLength(1);
 });
 

@@ -9,6 +9,7 @@ import { ASSETS, type AssetPath } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
+import { CommonCheckBox } from '@/common/widgets/CommonCheckBox';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { pickDate } from '@/common/widgets/datePicker/pickDate';
 import {
@@ -18,7 +19,11 @@ import {
 } from '@/common/widgets/imageSource/chooseImageCaptureType';
 import { NrcFields } from '@/common/widgets/nrc/NrcFields';
 import { CommonLoading } from '@/common/widgets/statusViews';
-import { CustomTextFieldBox, CustomTextFieldWithBorder } from '@/common/widgets/textFields';
+import {
+  BorderedFieldRows,
+  CustomTextFieldBox,
+  CustomTextFieldWithBorder,
+} from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { userProvider, userRepositoryProvider } from '@/features/home/provider/userProvider';
@@ -29,7 +34,7 @@ import {
   chooseNrcState,
   COMPANY_TYPES,
   NO_NRC_CHOICE,
-  parseExpiry,
+  PHOTO_CAPTIONS,
   resolveNrc,
   type MapPoint,
   type MerchantApplication,
@@ -40,7 +45,7 @@ import { LazyMapComponent } from '@/features/pickup/presentation/widget/LazyMapC
 import { pickLocation } from '@/features/pickup/presentation/widget/LocationPickerDialog';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
-import { slashDayText } from '@/lib/dateFormat';
+import { readDayText, slashDayText } from '@/lib/dateFormat';
 import { appStore } from '@/networking/provider/appStore';
 import { readProvider } from '@/networking/provider/dataProvider';
 import { languageKeyProvider } from '@/networking/provider/providers';
@@ -117,9 +122,10 @@ export function MerchantRegister() {
   const [companyType, setCompanyType] = useState('');
   const [applicantOpen, setApplicantOpen] = useState(false);
   const [point, setPoint] = useState<MapPoint | null>(null);
-  // From the first tap on apply until its upload ends; for good after an accepted one.
+  // From the first tap on apply until its upload ends.
   const applying = useRef(false);
-  const accepted = useRef(false);
+  // An accepted application is not sent again: its button shows it as done.
+  const [accepted, setAccepted] = useState(false);
 
   const edit = (key: TextKey, text: string) => {
     touched.current.add(key);
@@ -136,7 +142,8 @@ export function MerchantRegister() {
         (user) => {
           if (!live) return;
           setTexts((t) => mergePrefill(t, prefillTexts(user), touched.current));
-          const day = parseExpiry(user.licenseExpireDate);
+          // A prefilled expiry that reads as a day is shown and sent as that day.
+          const day = readDayText(user.licenseExpireDate);
           if (day && !expiryPicked.current) setExpiry(day);
         },
         // The fields stay empty and can be filled by hand; the fetch logs its failure.
@@ -180,7 +187,7 @@ export function MerchantRegister() {
   };
 
   const apply = async () => {
-    if (applying.current || accepted.current) return;
+    if (applying.current || accepted) return;
     applying.current = true;
     try {
       if (licence !== 'nonlicense' && photos.license === null) {
@@ -235,7 +242,7 @@ export function MerchantRegister() {
         point,
       };
       const outcome = await MerchantController.updateMerchant(application, user);
-      if (outcome === 'accepted') accepted.current = true;
+      if (outcome === 'accepted') setAccepted(true);
     } catch {
       // The controller has shown the failure; the form keeps its content.
     } finally {
@@ -243,15 +250,19 @@ export function MerchantRegister() {
     }
   };
 
-  const field = (key: TextKey, label: string) => (
+  /** Bordered fields one under another, each 10 below what stands before it. */
+  const fields = (...entries: [TextKey, string][]) => (
     <>
       {vGap(10)}
-      <CustomTextFieldWithBorder
-        testID={`MerchantRegister.${key}`}
-        label={label}
-        hint=""
-        value={texts[key]}
-        onChangeText={(text) => edit(key, text)}
+      <BorderedFieldRows
+        gap={10}
+        fields={entries.map(([key, label]) => ({
+          testID: `MerchantRegister.${key}`,
+          label,
+          hint: '',
+          value: texts[key],
+          onChangeText: (text: string) => edit(key, text),
+        }))}
       />
     </>
   );
@@ -308,14 +319,13 @@ export function MerchantRegister() {
             <Text style={styles.intro}>
               {'Tavik Merchant အဖြစ်လျှောက်ထားရန်အတွက်\nလိုအပ်သည့်အချက်အလက်များကို \nဖြည့်သွင်းပေးရန်လိုအပ်ပါသည် ။'}
             </Text>
-            {field('businessName', 'လုပ်ငန်း/အဖွဲ့အစည်းအမည်')}
+            {fields(['businessName', 'လုပ်ငန်း/အဖွဲ့အစည်းအမည်'])}
             {vGap(12)}
             <View style={styles.licenceBox} accessibilityRole="radiogroup">
               <Text style={styles.smallHeading}>လုပ်ငန်း လိုင်စင်အမျိုးအစား</Text>
               {LICENSE_ROWS.map(([value, label]) => (
-                <ChoiceRow
+                <RadioRow
                   key={value}
-                  role="radio"
                   label={label}
                   checked={licence === value}
                   onPress={() => setLicence(value)}
@@ -325,12 +335,12 @@ export function MerchantRegister() {
             {licence !== 'nonlicense' && (
               <View testID="MerchantRegister.licenceBlock">
                 {vGap(12)}
-                <Text style={[styles.smallHeading, styles.inset]}>လုပ်ငန်းလိုင်စင်ပုံ</Text>
+                <Text style={[styles.smallHeading, styles.inset]}>{PHOTO_CAPTIONS.license}</Text>
                 {vGap(6)}
                 <View style={styles.inset}>
-                  {photo('license', ImageUtils.nrcBack, 200, 'လုပ်ငန်းလိုင်စင်ပုံ')}
+                  {photo('license', ImageUtils.nrcBack, 200, PHOTO_CAPTIONS.license)}
                 </View>
-                {field('licenseNo', 'လိုင်စင် နံပါတ်')}
+                {fields(['licenseNo', 'လိုင်စင် နံပါတ်'])}
                 {vGap(10)}
                 <Text style={[styles.expiryLabel, styles.inset]}>လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်</Text>
                 {vGap(5)}
@@ -348,16 +358,20 @@ export function MerchantRegister() {
                 </Pressable>
               </View>
             )}
-            {field('businessPhone', 'လုပ်ငန်းသုံး ဖုန်းနံပါတ်')}
-            {field('businessEmail', 'လုပ်ငန်းသုံး အီးမေးလ်')}
-            {field('facebook', 'Facebook Page Address')}
-            {field('website', 'Website Address')}
+            {fields(
+              ['businessPhone', 'လုပ်ငန်းသုံး ဖုန်းနံပါတ်'],
+              ['businessEmail', 'လုပ်ငန်းသုံး အီးမေးလ်'],
+              ['facebook', 'Facebook Page Address'],
+              ['website', 'Website Address'],
+            )}
             {vGap(16)}
             <Text style={[styles.sectionHeading, styles.inset]}>လုပ်ငန်းလိပ်စာ</Text>
-            {field('township', 'မြို့နယ်')}
-            {field('no', 'အိမ်/တိုက်ခန်း အမှတ်')}
-            {field('street', 'လမ်းအမည်')}
-            {field('quarter', 'ရပ်ကွက်အမှတ်')}
+            {fields(
+              ['township', 'မြို့နယ်'],
+              ['no', 'အိမ်/တိုက်ခန်း အမှတ်'],
+              ['street', 'လမ်းအမည်'],
+              ['quarter', 'ရပ်ကွက်အမှတ်'],
+            )}
             {vGap(12)}
             <Pressable
               testID="MerchantRegister.map"
@@ -397,12 +411,14 @@ export function MerchantRegister() {
               {vGap(12)}
               <Text style={styles.blockHeading}>Company Type</Text>
               {COMPANY_TYPES.map((type) => (
-                <ChoiceRow
+                <CommonCheckBox
                   key={type}
-                  role="checkbox"
                   label={type}
                   checked={companyType === type}
                   onPress={() => setCompanyType(type)}
+                  color={AppColors.mainThemeColor}
+                  style={styles.choiceRow}
+                  labelStyle={styles.choiceText}
                 />
               ))}
             </View>
@@ -419,9 +435,11 @@ export function MerchantRegister() {
             {applicantOpen ? (
               <View testID="MerchantRegister.applicant">
                 <Text style={[styles.sectionHeading, styles.inset]}>လျှောက်ထားသူ၏အချက်အလက်များ</Text>
-                {field('applicantName', 'အမည်')}
-                {field('applicantEmail', ' အီးမေးလ်')}
-                {field('applicantPhone', ' ဖုန်းနံပါတ်')}
+                {fields(
+                  ['applicantName', 'အမည်'],
+                  ['applicantEmail', ' အီးမေးလ်'],
+                  ['applicantPhone', ' ဖုန်းနံပါတ်'],
+                )}
                 {vGap(12)}
                 <View style={styles.inset}>
                   <NrcFields
@@ -437,13 +455,13 @@ export function MerchantRegister() {
                   {vGap(12)}
                   <View style={styles.nrcRow}>
                     <View style={styles.half}>
-                      {photo('nrcFront', ImageUtils.nrcFront, 150, 'မှတ်ပုံတင်ရှေ့ဘက်')}
-                      <Text style={styles.caption}>မှတ်ပုံတင်ရှေ့ဘက်</Text>
+                      {photo('nrcFront', ImageUtils.nrcFront, 150, PHOTO_CAPTIONS.nrcFront)}
+                      <Text style={styles.caption}>{PHOTO_CAPTIONS.nrcFront}</Text>
                     </View>
                     {hGap(8)}
                     <View style={styles.half}>
-                      {photo('nrcBack', ImageUtils.nrcBack, 150, 'မှတ်ပုံတင်နောက်ဘက်')}
-                      <Text style={styles.caption}>မှတ်ပုံတင်နောက်ဘက်</Text>
+                      {photo('nrcBack', ImageUtils.nrcBack, 150, PHOTO_CAPTIONS.nrcBack)}
+                      <Text style={styles.caption}>{PHOTO_CAPTIONS.nrcBack}</Text>
                     </View>
                   </View>
                   <View style={styles.divider} />
@@ -461,11 +479,15 @@ export function MerchantRegister() {
                   </View>
                 ))}
                 {vGap(20)}
-                <YellowButton
-                  testID="MerchantRegister.apply"
-                  text="လျှောက်ထားမည်"
-                  onTap={() => void apply()}
-                />
+                {accepted ? (
+                  <DoneButton text={FixedTexts.merchantSuccessfullyUpdated} />
+                ) : (
+                  <YellowButton
+                    testID="MerchantRegister.apply"
+                    text="လျှောက်ထားမည်"
+                    onTap={() => void apply()}
+                  />
+                )}
               </View>
             ) : (
               <YellowButton
@@ -503,35 +525,25 @@ export function MerchantRegister() {
   }
 }
 
-/** A radio row of the licence choice or a check-box row of the company type. */
-function ChoiceRow({
-  role,
+/** A radio row of the licence choice. */
+function RadioRow({
   label,
   checked,
   onPress,
 }: {
-  role: 'radio' | 'checkbox';
   label: string;
   checked: boolean;
   onPress: () => void;
 }) {
-  const mark =
-    role === 'radio' ? (
-      <View style={styles.radio}>{checked && <View style={styles.radioDot} />}</View>
-    ) : (
-      <View style={[styles.check, checked && styles.checked]}>
-        {checked && <Text style={styles.tick}>✓</Text>}
-      </View>
-    );
   return (
     <Pressable
-      accessibilityRole={role}
+      accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={onPress}
       style={styles.choiceRow}
     >
-      {mark}
+      <View style={styles.radio}>{checked && <View style={styles.radioDot} />}</View>
       {hGap(10)}
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
@@ -557,6 +569,22 @@ function YellowButton({
       onTap={onTap}
       child={<Text style={styles.buttonText}>{text}</Text>}
     />
+  );
+}
+
+/** The apply button once the application is accepted: it says so and takes no taps. */
+function DoneButton({ text }: { text: string }) {
+  return (
+    <Pressable
+      testID="MerchantRegister.applied"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: true }}
+      disabled
+      style={styles.doneButton}
+    >
+      <Text style={styles.doneText}>{`✓ ${text}`}</Text>
+    </Pressable>
   );
 }
 
@@ -611,17 +639,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: AppColors.primaryThemeColor,
   },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: AppColors.mainThemeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: AppColors.mainThemeColor },
-  tick: { color: AppColors.white, fontSize: 13, fontWeight: '700', lineHeight: 16 },
   photo: {
     flex: 1,
     borderRadius: 8,
@@ -663,4 +680,13 @@ const styles = StyleSheet.create({
   bankRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bankTitle: { color: AppColors.mainThemeColor, fontSize: 14, fontWeight: '600' },
   buttonText: { color: AppColors.primaryThemeColor, fontSize: 12, fontWeight: '600' },
+  doneButton: {
+    height: 40,
+    marginHorizontal: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.grey300,
+  },
+  doneText: { color: AppColors.done_color, fontSize: 12, fontWeight: '600' },
 });

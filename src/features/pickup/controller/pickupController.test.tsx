@@ -10,6 +10,7 @@ import {
 import { appStore } from '@/networking/provider/appStore';
 import * as data from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
+import { languageKeyProvider } from '@/networking/provider/providers';
 import { fakeSession, ok, type FakeAnswer } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -32,6 +33,7 @@ const args = (over: Partial<CreatePickUpRequestArgs> = {}): CreatePickUpRequestA
   longitude: 96.16,
   remark: 'gate B',
   onSuccess: jest.fn(),
+  townshipName: 'စမ်းချောင်း',
   tempAddress: { no: '', quarter: '', street: 'Baho Road', township_id: '2' },
   timeRequest: { from: '2024-12-20T07:00:00.000Z' },
   weight: '2.',
@@ -52,6 +54,7 @@ const submit = (a: CreatePickUpRequestArgs) =>
 describe('PickUpController.createPickUpRequest', () => {
   test.each<[string, Partial<CreatePickUpRequestArgs>, string]>([
     ['everything empty', { products: '', quantity: '', weight: '' }, 'Product Missing'],
+    ['products of blanks only', { products: ' \u200B  ' }, 'Product Missing'],
     ['no count', { quantity: '' }, 'Product Count Missing'],
     ['no weight', { weight: '' }, 'Product Weight Missing'],
     ['a weight of "."', { weight: '.' }, 'Product Weight Missing'],
@@ -60,6 +63,54 @@ describe('PickUpController.createPickUpRequest', () => {
     await submit(args(over));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(fake.calls).toHaveLength(0);
+  });
+
+  test.each<[string, 'en' | 'my', string]>([
+    ['en', 'en', 'The package quantity is too large.'],
+    ['my', 'my', 'အထုပ် အရေအတွက် များလွန်းနေပါသည်။'],
+  ])(
+    'a count of 25 digits (%s): refused with a message, nothing sent',
+    async (_, language, text) => {
+      const fake = setUp();
+      appStore.set(languageKeyProvider, language);
+      await submit(args({ quantity: '1234567890123456789012345' }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(fake.calls).toHaveLength(0);
+    },
+  );
+
+  test.each<[string, number]>([
+    ['9007199254740991', 9007199254740991],
+    ['၁၂', 12],
+  ])('the count "%s" is sent as %p', async (quantity, count) => {
+    const fake = setUp(ok({}));
+    await submit(args({ quantity }));
+    expect(fake.calls[0].body?.count).toBe(count);
+  });
+
+  test.each<[string, 'en' | 'my', string]>([
+    ['en', 'en', 'Choose the township from the list.'],
+    ['my', 'my', 'မြို့နယ်ကို စာရင်းထဲမှ ရွေးချယ်ပါ။'],
+  ])(
+    'a township typed but not chosen (%s): asked to choose one, nothing sent',
+    async (_, language, text) => {
+      const fake = setUp();
+      appStore.set(languageKeyProvider, language);
+      const tempAddress = { no: '', quarter: '', street: '', township_id: null };
+      await submit(args({ townshipName: 'Bahan', tempAddress, withTempAddress: false }));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(fake.calls).toHaveLength(0);
+    },
+  );
+
+  test('a blank township text with no township chosen is sent without one', async () => {
+    const fake = setUp(ok({}));
+    const tempAddress = { no: '', quarter: '', street: '', township_id: null };
+    await submit(args({ townshipName: '  ', tempAddress, withTempAddress: false }));
+    expect(fake.calls[0].body).toMatchObject({
+      with_temp_address: false,
+      temp_address: tempAddress,
+    });
   });
 
   test.each<[string, number]>([
@@ -153,6 +204,16 @@ describe('PickUpController.createPickUpRequest', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(a.onSuccess).not.toHaveBeenCalled();
     expect(appStore.get(pickupControllerProvider).isLoading).toBe(false);
+  });
+
+  test('a failure goes to the developer log once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setUp(new ValidationException('The selected township is invalid.'));
+    await submit(args());
+    expect(await screen.findByText('The selected township is invalid.')).toBeTruthy();
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines.filter((l) => l.includes('The selected township is invalid.'))).toHaveLength(1);
+    log.mockRestore();
   });
 
   test('a second submit while one is sent sends nothing', async () => {

@@ -8,12 +8,12 @@ import {
 } from '@/features/pickup/provider/pickupListProvider';
 import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 import { readDecimal } from '@/lib/decimal';
-import { failureText } from '@/networking/exceptions/exceptions';
+import { isBlank, readWholeNumber } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
-import { devLog } from '@/networking/service/devLog';
 
 /** Loading while a pickup request is being sent. */
 export const pickupControllerProvider = operationAtom('pickupControllerProvider');
@@ -26,6 +26,8 @@ export type CreatePickUpRequestArgs = {
   longitude: number | null;
   remark: string;
   onSuccess: () => void;
+  /** The township field's text, whose township the address's id must be. */
+  townshipName: string;
   tempAddress: TempAddress;
   timeRequest: TimeWindow;
   weight: string;
@@ -34,10 +36,28 @@ export type CreatePickUpRequestArgs = {
 
 /** The first missing input, in the order the form is checked, or null. */
 export function missingInput(products: string, quantity: string, weight: string): string | null {
-  if (products === '') return FixedTexts.productMissing;
-  if (quantity === '') return FixedTexts.productCountMissing;
+  if (isBlank(products)) return FixedTexts.productMissing;
+  // The field keeps digits only: a count that reads as no number is one not given.
+  const count = readWholeNumber(quantity).kind;
+  if (count === 'empty' || count === 'notANumber') return FixedTexts.productCountMissing;
   if (readDecimal(weight) === null) return FixedTexts.productWeightMissing;
   return null;
+}
+
+/** The count and weight to send, or why the request cannot go as typed (the first reason). */
+function checked(
+  args: CreatePickUpRequestArgs,
+): { refusal: string } | { count: number; weight: number } {
+  const missing = missingInput(args.products, args.quantity, args.weight);
+  if (missing !== null) return { refusal: missing };
+  const count = readWholeNumber(args.quantity);
+  // Beyond a safe integer the count would arrive as another number.
+  if (count.kind !== 'number') return { refusal: currentL10n().packageQuantityTooLarge };
+  // A township typed but never chosen has no id: sent, it would be silently dropped.
+  if (!isBlank(args.townshipName) && args.tempAddress.township_id === null) {
+    return { refusal: currentL10n().chooseTownshipFromList };
+  }
+  return { count: count.value, weight: readDecimal(args.weight) ?? 0 };
 }
 
 /** A picked time of day as today's local time at 0 seconds, in UTC ISO text with milliseconds. */
@@ -49,27 +69,27 @@ export function windowEndIso(picked: Date, today: Date = new Date()): string {
 
 export const PickUpController = {
   /**
-   * Checks the three required inputs, sends the request and reports the outcome. A call while
+   * Checks what was typed, sends the request and reports the outcome. A call while
    * one is being sent does nothing. A failure is shown, then passed on to the caller.
    */
   async createPickUpRequest(args: CreatePickUpRequestArgs): Promise<void> {
     if (appStore.get(pickupControllerProvider).isLoading) return;
-    const missing = missingInput(args.products, args.quantity, args.weight);
-    if (missing !== null) {
-      void showInfoDialog({ message: missing, svg: ImageUtils.confusedEnvelope });
+    const inputs = checked(args);
+    if ('refusal' in inputs) {
+      void showInfoDialog({ message: inputs.refusal, svg: ImageUtils.confusedEnvelope });
       return;
     }
     try {
       await runOperation(pickupControllerProvider, async () => {
         const reply = await appStore.get(pickUpRepositoryProvider).createPickUp({
-          count: Number.parseInt(args.quantity, 10),
+          count: inputs.count,
           includeProducts: args.products,
           latitude: args.latitude,
           longitude: args.longitude,
           remark: args.remark,
           tempAddress: args.tempAddress,
           timeRequest: args.timeRequest,
-          weight: readDecimal(args.weight) ?? 0,
+          weight: inputs.weight,
           withTempAddress: args.withTempAddress,
         });
         // Only 200 counts; another 2xx shows nothing.
@@ -83,7 +103,7 @@ export const PickUpController = {
         });
       });
     } catch (error) {
-      devLog('Pickup Error --> ' + failureText(error) + ' ');
+      // showFailure writes the failure to the developer log.
       void showFailure(error, ImageUtils.failedEnvelope);
       throw error;
     }

@@ -29,6 +29,7 @@ function open() {
   appStore.set(townshipRepoProvider, {
     fetchTownships: async () => [
       { id: 2, nameEn: 'Sanchaung', nameMm: 'စမ်းချောင်း' } as TownshipsResponse,
+      { id: 1, nameEn: 'Kamayut', nameMm: 'ကမာရွတ်' } as TownshipsResponse,
     ],
   });
   renderScreen(<CreatePickupRequestPage />, { token: 'tok' });
@@ -75,7 +76,7 @@ test('the window: a cancelled picker changes nothing, and the closed section sen
   expect(fake.calls[1].body).toMatchObject({ time_request: {} });
 });
 
-test('the address: a township choice sets the id, typing after it drops it', async () => {
+test('the address: a township choice sets the id; typed over, it must be chosen again', async () => {
   const fake = open();
   await fillGoods();
   await press(screen.getByRole('button', { name: 'Edit pick-up address' }));
@@ -89,10 +90,33 @@ test('the address: a township choice sets the id, typing after it drops it', asy
   await type('Street', 'Baho Road');
   await press(screen.getByRole('button', { name: 'Edit pick-up address' }));
   await press(screen.getByRole('button', { name: 'Submit' }));
+  expect(await screen.findByText('Choose the township from the list.')).toBeTruthy();
+  expect(fake.calls).toHaveLength(0);
+  await press(screen.getByRole('button', { name: 'OK' }));
+
+  await press(screen.getByRole('button', { name: 'Edit pick-up address' }));
+  await type('Township', '');
+  await press(screen.getByRole('button', { name: 'Submit' }));
   expect(sent(fake)).toMatchObject({
     with_temp_address: true,
     temp_address: { no: '', quarter: '', street: 'Baho Road', township_id: null },
   });
+});
+
+test('a township chosen, the section closed and opened, then typed over: its id is not sent', async () => {
+  const fake = open();
+  await fillGoods();
+  const edit = () => press(screen.getByRole('button', { name: 'Edit pick-up address' }));
+  await edit();
+  await act(async () => fireEvent(screen.getByLabelText('Township'), 'focus'));
+  await press(screen.getByRole('button', { name: 'Kamayut' }));
+  await edit();
+  await edit();
+  expect(screen.getByLabelText('Township').props.value).toBe('ကမာရွတ်');
+  await type('Township', 'Bahan typed');
+  await press(screen.getByRole('button', { name: 'Submit' }));
+  expect(await screen.findByText('Choose the township from the list.')).toBeTruthy();
+  expect(fake.calls).toHaveLength(0);
 });
 
 test('the map point: a cancelled picker leaves the switch off; a picked one shows the preview', async () => {

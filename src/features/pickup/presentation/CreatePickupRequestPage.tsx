@@ -149,6 +149,7 @@ export function CreatePickupRequestPage() {
       longitude: point?.longitude ?? null,
       remark,
       onSuccess: clearForm,
+      townshipName,
       tempAddress,
       // What is shown is sent: with the section closed, no window.
       timeRequest: timeOpen ? timeWindow : {},

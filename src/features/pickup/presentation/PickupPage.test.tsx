@@ -10,6 +10,7 @@ import type { PickUpRepositoryInterface } from '@/features/pickup/repository/pic
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { renderScreen } from '@/testing/renderScreen';
+import { scrollList } from '@/testing/scrollList';
 
 import { PickupPage } from './PickupPage';
 
@@ -43,8 +44,7 @@ function open(fetch: (...args: Args) => Promise<PickUpListResponse>) {
 }
 
 const settle = () => act(async () => undefined);
-const nearEnd = () =>
-  act(async () => fireEvent(screen.getByTestId('PickupPage.list'), 'onEndReached'));
+const nearEnd = () => scrollList('PickupPage.list');
 
 beforeEach(() => jest.mocked(push).mockClear());
 
@@ -101,6 +101,7 @@ test('a page that arrives after the tab changed is dropped', async () => {
   expect(fetch).toHaveBeenCalledTimes(2);
   expect(screen.getAllByText('16-12-2024')).toHaveLength(1);
   expect(screen.queryByRole('button', { name: 'Create pickup request' })).toBeNull();
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('Pickup Team');
 
   // A team card opens the team detail; a card without an id opens nothing.
   fireEvent.press(screen.getByTestId('PickupItemByStatus.9001'));

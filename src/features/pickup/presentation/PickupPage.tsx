@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUtils } from '@/common/utils/imageUtils';
@@ -63,10 +62,10 @@ export function PickupPage({ route }: Props) {
     fetchPage: fetchPickupPage,
   });
   const filter = pager.query;
-  const [type, setType] = useState<PickupType>('normal');
+  // The tab shown is the one the list was asked for: one value, never two to keep in step.
+  const type = filter.pickupType;
 
   const chooseType = (next: PickupType) => {
-    setType(next);
     void invalidateProvider(pickupListProvider);
     pager.refresh({ ...filter, pickupType: next });
   };

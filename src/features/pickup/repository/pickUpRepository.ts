@@ -2,6 +2,7 @@ import { sessionService } from '@/networking/provider/providers';
 import type { CustomResponse } from '@/networking/response/customResponse';
 import { devLog } from '@/networking/service/devLog';
 import {
+  bareKey,
   getDecoded,
   pathOf,
   postReply,
@@ -110,10 +111,11 @@ export class PickUpRepository extends PickupRepositoryExt implements PickUpRepos
   }
 
   fetchPickUpDetail(id: number): Promise<PickUpDetailResponse> {
-    // "detail" and "with_status_dates" are sent as bare keys.
-    return this.fetchDetail(
-      pathOf`/pickup-request/detail/${id}?with_remark=true&detail&with_status_dates`,
-    );
+    return this.fetchDetail(pathOf`/pickup-request/detail/${id}`, {
+      with_remark: true,
+      detail: bareKey,
+      with_status_dates: bareKey,
+    });
   }
 
   fetchPickUpTeamDetail(id: number): Promise<PickUpDetailResponse> {
@@ -124,9 +126,12 @@ export class PickUpRepository extends PickupRepositoryExt implements PickUpRepos
     return postReply(this.session, '/pickup-request/create', createPickUpBody(args));
   }
 
-  private async fetchDetail(path: PathTemplate): Promise<PickUpDetailResponse> {
+  private async fetchDetail(
+    path: PathTemplate,
+    query?: QueryParams,
+  ): Promise<PickUpDetailResponse> {
     try {
-      return await getDecoded(this.session, path, pickUpDetailResponseFromJson);
+      return await getDecoded(this.session, path, pickUpDetailResponseFromJson, query);
     } catch (error) {
       // The trace is for the developer log; the screen shows the failure's own text.
       devLog('Pickup Error ', error instanceof Error ? error.stack : error);

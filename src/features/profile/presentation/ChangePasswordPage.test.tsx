@@ -32,6 +32,15 @@ function type(current: string, next: string, confirmation: string) {
   fireEvent.changeText(field(CONFIRM), confirmation);
 }
 
+test.each([
+  [CURRENT, 'current-password'],
+  [NEW, 'new-password'],
+  [CONFIRM, 'new-password'],
+])('autofill knows the field "%s" as %s', (hint, kind) => {
+  open();
+  expect(field(hint).props.autoComplete).toBe(kind);
+});
+
 test('stays in Myanmar in an English app, with every password hidden', () => {
   open();
   expect(screen.getByText('စကားဝှက်ပြောင်းလဲမည်', { exact: true })).toBeTruthy();

@@ -66,6 +66,7 @@ export function ChangePasswordPage() {
           value={current}
           onChangeText={setCurrent}
           obscureText
+          autoComplete="current-password"
         />
         {vGap(12)}
         <CustomTextFieldWithBorder
@@ -75,6 +76,7 @@ export function ChangePasswordPage() {
           value={next}
           onChangeText={setNext}
           obscureText
+          autoComplete="new-password"
         />
         {vGap(12)}
         <CustomTextFieldWithBorder
@@ -84,6 +86,7 @@ export function ChangePasswordPage() {
           value={confirmation}
           onChangeText={setConfirmation}
           obscureText
+          autoComplete="new-password"
         />
         {vGap(20)}
         <CommonButton

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authRepoProvider } from '@/features/auth/provider/authProviders';
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
@@ -63,7 +63,9 @@ test('an account: grouped points, masked phones, no merchant code, no payout row
 
 test('a failed fetch leaves the title bar; its back arrow leads to the home shell', async () => {
   openWith(async () => Promise.reject(new Error('No Internet Connection')));
-  await act(async () => undefined);
+  expect(screen.getByTestId('CommonLoading')).toBeTruthy();
+  // The failure takes the spinner away and shows no account.
+  await waitFor(() => expect(screen.queryByTestId('CommonLoading')).toBeNull());
   expect(screen.queryByTestId('ProfilePage.points')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(replace).toHaveBeenCalledWith('BaseHomePage', { tab: 0 });
@@ -73,10 +75,14 @@ test('logout ends the session and replaces the stack with the guest home shell',
   const logout = jest.fn(async () => appStore.set(myTokenProvider, null));
   appStore.set(authRepoProvider, { logout } as never);
   openWith(async () => account({}));
+  // As in the app, the new stack takes the profile page away (it would fetch again otherwise).
+  jest.mocked(resetTo).mockImplementationOnce(() => screen.unmount());
   fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
   fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
   expect(screen.getAllByText('Log out?')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+  await waitFor(() => expect(resetTo).toHaveBeenCalledWith('BaseHomePage'));
   expect(logout).toHaveBeenCalledTimes(1);
-  expect(resetTo).toHaveBeenCalledWith('BaseHomePage');
+  expect(appStore.get(myTokenProvider)).toBeNull();
+  expect(screen.toJSON()).toBeNull();
 });

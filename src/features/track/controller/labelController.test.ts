@@ -210,6 +210,51 @@ describe('the look-up', () => {
     expect(busy()).toBe(false);
   });
 
+  /** A repository whose look-ups wait until the test answers them, by code. */
+  function heldLookUps() {
+    const asked: string[] = [];
+    const answers = new Map<string, (r: CustomResponse | Error) => void>();
+    withRepo({
+      searchByTrackingCode: (code) =>
+        new Promise<CustomResponse>((resolve, reject) => {
+          asked.push(code);
+          answers.set(code, (r) => (r instanceof Error ? reject(r) : resolve(r)));
+        }),
+    });
+    return { asked, answer: (code: string, r: CustomResponse | Error) => answers.get(code)!(r) };
+  }
+  const labelOf = (code: string): CustomResponse => ({
+    statusCode: 200,
+    data: { ...body, label_data: { ...body.label_data, tracking_code: code } },
+  });
+
+  test.each<[string, CustomResponse | Error]>([
+    ['reply', labelOf('TVK2412000123')],
+    ['failure', new SomethingWentWrongException('Tracking code not found.')],
+  ])('a late %s for a superseded search is dropped; the later search answers', async (_, late) => {
+    const held = heldLookUps();
+    const first = LabelController.searchLabelByTrackingCode('TVK2412000123');
+    const second = LabelController.searchLabelByTrackingCode('TVK2412900002');
+    held.answer('TVK2412900002', labelOf('TVK2412900002'));
+    expect((await second)?.labelData?.trackingCode).toBe('TVK2412900002');
+    expect(busy()).toBe(false);
+    held.answer('TVK2412000123', late);
+    await expect(first).resolves.toBeUndefined();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  test('a second search for the code on its way sends nothing; the first one answers', async () => {
+    const held = heldLookUps();
+    const first = LabelController.searchLabelByTrackingCode('TVK2412000123');
+    const again = LabelController.searchLabelByTrackingCode('TVK2412000123');
+    await expect(again).resolves.toBeUndefined();
+    expect(busy()).toBe(true);
+    held.answer('TVK2412000123', labelOf('TVK2412000123'));
+    expect((await first)?.labelData?.trackingCode).toBe('TVK2412000123');
+    expect(held.asked).toEqual(['TVK2412000123']);
+    expect(busy()).toBe(false);
+  });
+
   test('one busy state for both operations, until the last one ends', async () => {
     let answerLookUp!: (r: CustomResponse) => void;
     let failCheck!: (e: Error) => void;

@@ -60,9 +60,6 @@ export function checkOutcome(reply: PrePrintResponse): CheckOutcome {
   };
 }
 
-// Overlapping operations keep the state busy until the last one ends.
-const OVERLAP = { whenBusy: 'overlap' } as const;
-
 /** Opens what a scanned label is: label creation on a pre-print, else its detail. */
 async function openCheckedLabel(trackingCode: string): Promise<void> {
   try {
@@ -93,27 +90,36 @@ async function openCheckedLabel(trackingCode: string): Promise<void> {
 }
 
 export const LabelController = {
-  /** Tracks a parcel by its code; none when the look-up fails or is not answered with 200. */
-  async searchLabelByTrackingCode(trackingCode: string): Promise<LabelDetailResponse | null> {
-    const found = await runOperation(
-      labelControllerProvider,
-      async () => {
-        try {
+  /**
+   * Tracks a parcel by its code; null when the look-up fails or is not answered with 200.
+   * Undefined when this search has no answer of its own: a later search superseded it (its
+   * reply is dropped, its failure not shown), or the same code is already on its way (nothing
+   * is sent; that search answers).
+   */
+  async searchLabelByTrackingCode(
+    trackingCode: string,
+  ): Promise<LabelDetailResponse | null | undefined> {
+    try {
+      return await runOperation(
+        labelControllerProvider,
+        async () => {
           const reply = await appStore.get(labelRepoProvider).searchByTrackingCode(trackingCode);
           if (reply.statusCode !== 200) return null;
           return await decodeInBackground(reply.data, labelDetailResponseFromJson);
-        } catch (error) {
-          void showFailure(error);
-          return null;
-        }
-      },
-      OVERLAP,
-    );
-    return found ?? null;
+        },
+        { whenBusy: 'latest', key: trackingCode },
+      );
+    } catch (error) {
+      void showFailure(error);
+      return null;
+    }
   },
 
   /** Asks the back end about a scanned label and opens what it is. */
   async chechLabel(trackingCode: string): Promise<void> {
-    await runOperation(labelControllerProvider, () => openCheckedLabel(trackingCode), OVERLAP);
+    await runOperation(labelControllerProvider, () => openCheckedLabel(trackingCode), {
+      // A check runs beside anything else; the state stays busy until the last one ends.
+      whenBusy: 'overlap',
+    });
   },
 };

@@ -4,12 +4,14 @@ import {
   LabelController,
   labelControllerProvider,
 } from '@/features/track/controller/labelController';
+import { labelRepoProvider } from '@/features/track/provider/labelProviders';
 import {
   labelDetailResponseFromJson,
   type LabelDetailResponse,
 } from '@/features/track/repository/domain/labelDetailResponse';
 import { appStore } from '@/networking/provider/appStore';
 import { parkedParam, push } from '@/networking/provider/navKey';
+import type { CustomResponse } from '@/networking/response/customResponse';
 import { resetApp } from '@/testing/renderScreen';
 
 import { LabelSearchPage } from './LabelSearchPage';
@@ -41,6 +43,7 @@ async function renderPage(props: { hideBack?: boolean } = {}) {
   await act(async () => undefined);
 }
 
+const realSearch = LabelController.searchLabelByTrackingCode;
 const search = jest.spyOn(LabelController, 'searchLabelByTrackingCode');
 const field = () => screen.getByLabelText('Input Tracking Code');
 
@@ -112,4 +115,59 @@ test.each([
   await renderPage(props);
   expect(screen.getByText('Search Label')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
+});
+
+describe('with the real look-up, whose replies the test holds back', () => {
+  const asked: string[] = [];
+  const answers = new Map<string, (r: CustomResponse) => void>();
+  const labelOf = (code: string): CustomResponse => ({
+    statusCode: 200,
+    data: {
+      label_data: { id: 1, tracking_code: code, created_at: '', created_date: '2024-12-02' },
+    },
+  });
+  const answer = (code: string) => act(async () => answers.get(code)!(labelOf(code)));
+  const tapSearch = () =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+
+  beforeEach(() => {
+    asked.length = 0;
+    search.mockImplementation(realSearch);
+    appStore.set(labelRepoProvider, {
+      searchByTrackingCode: (code) =>
+        new Promise((resolve) => {
+          asked.push(code);
+          answers.set(code, resolve);
+        }),
+      checkLabel: jest.fn(),
+    });
+  });
+
+  test('a late reply for a code searched before is dropped; two taps send one request', async () => {
+    await renderPage();
+    fireEvent.changeText(field(), 'TVK2412000123');
+    await tapSearch();
+    await tapSearch();
+    expect(asked).toEqual(['TVK2412000123']);
+
+    fireEvent.changeText(field(), 'TVK2412900002');
+    await tapSearch();
+    await answer('TVK2412900002');
+    expect(screen.getByTestId('LabelItemCard')).toHaveTextContent(/TVK2412900002/);
+    await answer('TVK2412000123');
+    expect(screen.getByTestId('LabelItemCard')).toHaveTextContent(/TVK2412900002/);
+    expect(screen.queryByText('TVK2412000123')).toBeNull();
+    expect(field().props.value).toBe('TVK2412900002');
+    expect(asked).toEqual(['TVK2412000123', 'TVK2412900002']);
+  });
+
+  test('a reply for a code no longer in the field is dropped', async () => {
+    await renderPage();
+    fireEvent.changeText(field(), 'TVK2412000123');
+    await tapSearch();
+    fireEvent.changeText(field(), 'TVK24120001');
+    await answer('TVK2412000123');
+    expect(screen.queryByTestId('LabelItemCard')).toBeNull();
+    expect(screen.queryByTestId('CommonLoading')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '@/common/utils/useMounted';
@@ -32,16 +32,26 @@ export function LabelSearchPage({ hideBack, route }: Props) {
   const l10n = useL10n();
   const { isLoading } = useAtomValue(labelControllerProvider, { store: appStore });
   const [text, setText] = useState('');
+  // What the field shows now, read when a reply arrives; every edit goes through `edit`.
+  const shown = useRef(text);
   const [searchResult, setSearchResult] = useState<LabelDetailResponse | null>(null);
   const mounted = useMounted();
 
   const search = async () => {
-    const result = await LabelController.searchLabelByTrackingCode(text);
-    if (mounted.current) setSearchResult(result);
+    const code = text;
+    const result = await LabelController.searchLabelByTrackingCode(code);
+    // A superseded search has no answer; a reply for a code no longer in the field is dropped.
+    if (result === undefined || !mounted.current || shown.current !== code) return;
+    setSearchResult(result);
+  };
+
+  const edit = (next: string) => {
+    shown.current = next;
+    setText(next);
   };
 
   const clear = () => {
-    setText('');
+    edit('');
     setSearchResult(null);
   };
 
@@ -68,7 +78,7 @@ export function LabelSearchPage({ hideBack, route }: Props) {
           <CommonSearchFieldWithHistory
             testID="LabelSearchPage.field"
             value={text}
-            onChangeText={setText}
+            onChangeText={edit}
             onSearch={() => void search()}
             onCleared={clear}
           />

@@ -19,15 +19,19 @@ type Props = {
   onCodeChange: (text: string) => void;
   password: string;
   onPasswordChange: (text: string) => void;
-  onResend: () => Promise<void>;
+  /** Asks for a new code; `onSent` runs only once the code was sent. */
+  onResend: (onSent: () => void) => void;
 };
 
-/** The one-time code card: six digits, a resend with its countdown, and the password. */
+/**
+ * The one-time code card: six digits, a resend with its countdown, and the password. While any
+ * account operation runs (a resend or the sign-up) the resend shows as busy and the code and
+ * password stay as they are.
+ */
 export function OTPCard({ code, onCodeChange, password, onPasswordChange, onResend }: Props) {
   const { isLoading: accountBusy } = useAtomValue(authControllerProvider, { store: appStore });
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const [counting, setCounting] = useState(false);
-  const [resending, setResending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const shown = useRef(true);
 
@@ -54,33 +58,29 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
     }, 1000);
   };
 
-  const resend = async () => {
-    setResending(true);
-    await onResend();
-    if (!shown.current) return;
-    setResending(false);
-    setCounting(true);
-    startCountdown();
-  };
+  // A failed resend sent nothing: the button stays to try again.
+  const resend = () =>
+    onResend(() => {
+      if (!shown.current || timer.current !== null) return;
+      setCounting(true);
+      startCountdown();
+    });
 
   let resendArea;
   if (counting) {
     resendArea = <Text style={styles.seconds}>{`${secondsLeft}s`}</Text>;
-  } else if (resending) {
+  } else if (accountBusy) {
     resendArea = <ActivityIndicator color={AppColors.mainThemeColor} testID="OTPCard.resending" />;
   } else {
-    // Not offered while another account operation runs: it would be refused unsent.
     resendArea = (
       <Pressable
         testID="OTPCard.resend"
         accessibilityRole="button"
         accessibilityLabel="Resend OTP"
-        accessibilityState={{ disabled: accountBusy }}
-        disabled={accountBusy}
-        onPress={() => void resend()}
+        onPress={resend}
         hitSlop={8}
       >
-        <Text style={[styles.resend, accountBusy && styles.resendOff]}>Resend OTP</Text>
+        <Text style={styles.resend}>Resend OTP</Text>
       </Pressable>
     );
   }
@@ -96,7 +96,12 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
       <Text style={styles.quiet}>{FixedTexts.sixDigitPins}</Text>
       {vGap(8)}
       <View style={styles.code}>
-        <OtpCodeField testID="OTPCard.code" value={code} onChangeText={onCodeChange} />
+        <OtpCodeField
+          testID="OTPCard.code"
+          value={code}
+          onChangeText={onCodeChange}
+          readOnly={accountBusy}
+        />
       </View>
       {vGap(12)}
       <View style={styles.resendRow}>
@@ -108,8 +113,10 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
         iconPath={ImageUtils.userBg}
         label={FixedTexts.password}
         isPassword
+        autoComplete="new-password"
         value={password}
         onChangeText={onPasswordChange}
+        readOnly={accountBusy}
       />
     </View>
   );
@@ -130,5 +137,4 @@ const styles = StyleSheet.create({
   },
   seconds: { color: AppColors.primaryThemeColor, fontWeight: '600' },
   resend: { color: AppColors.primaryThemeColor, fontWeight: '600' },
-  resendOff: { color: AppColors.hintGrey },
 });

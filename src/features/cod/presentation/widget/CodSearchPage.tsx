@@ -25,7 +25,7 @@ export function CodSearchPage({ title, testID, first, children }: PageProps) {
   else if (first.error !== undefined) {
     body = (
       <View style={styles.center}>
-        <Text style={styles.failure}>{failureText(first.error)}</Text>
+        <Text style={codSearchStyles.failure}>{failureText(first.error)}</Text>
       </View>
     );
   } else body = <View style={styles.content}>{children()}</View>;
@@ -74,5 +74,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.creamBackground },
   content: { flex: 1, padding: 16, paddingBottom: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failure: { textAlign: 'center', color: AppColors.mainThemeColor },
 });

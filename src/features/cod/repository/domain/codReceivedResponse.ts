@@ -5,7 +5,7 @@ import {
   optText,
   parseJson,
   strictList,
-  strictTextList,
+  textForm,
   type JsonObject,
 } from '@/lib/json';
 import {
@@ -43,7 +43,7 @@ export type Merchant = {
   id: number | null;
   merchantId: number | null;
   businessName: string | null;
-  /** Required; items kept in text form. */
+  /** Required; items kept in text form, a null item left out (it is no phone). */
   businessPhones: string[];
 };
 
@@ -51,7 +51,9 @@ export const merchantFromJson = (json: JsonObject): Merchant => ({
   id: optInt(json, 'id'),
   merchantId: optInt(json, 'merchant_id'),
   businessName: optText(json, 'business_name'),
-  businessPhones: strictTextList(json, 'business_phones'),
+  businessPhones: strictList(json, 'business_phones')
+    .filter((phone) => phone !== null)
+    .map(textForm),
 });
 export const merchantToJson = (r: Merchant): JsonObject => ({
   id: r.id,

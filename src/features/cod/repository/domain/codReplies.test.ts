@@ -121,6 +121,11 @@ describe('the payouts', () => {
       (r) => expect(r.data[0].merchant?.businessPhones).toEqual(['9795123456']),
     ],
     [
+      'a null in "business_phones" is no phone',
+      (j) => (j.data[0].merchant.business_phones = [null, '09795123456', null]),
+      (r) => expect(r.data[0].merchant?.businessPhones).toEqual(['09795123456']),
+    ],
+    [
       'any "next" link is kept as it stands',
       (j) => (j.links.next = 3),
       (r) => expect(r.links?.next).toBe(3),

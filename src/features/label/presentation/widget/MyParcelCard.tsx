@@ -77,8 +77,11 @@ export function MyParcelCard({
 
 const styles = StyleSheet.create({
   tile: {
+    // flex shares a row's width; standing alone in a column its zero basis would squash the
+    // tile below its height, which the minimum keeps.
     flex: 1,
     height: 80,
+    minHeight: 80,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: AppColors.buttonAndBgColor,

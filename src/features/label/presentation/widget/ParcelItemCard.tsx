@@ -28,9 +28,24 @@ const STATUS_ICONS: Record<string, AssetPath> = {
   s_accept_count: ImageUtils.receiveicon,
 };
 
+// The status icons are white strokes drawn for the tiles' blue band; on the white card each is
+// drawn in a colour of its status that stands out from white.
+const ICON_COLORS: Partial<Record<AssetPath, string>> = {
+  [ImageUtils.successicon]: AppColors.completeCount,
+  [ImageUtils.processicon]: AppColors.processCount,
+  [ImageUtils.pendingicon]: AppColors.pendingAmber,
+  [ImageUtils.returnicon]: AppColors.returnedRed,
+  [ImageUtils.receiveicon]: AppColors.purple500,
+};
+
 /** The picture of a parcel's status key; the empty text (no icon) for any other status. */
 export function statusIconOf(status: string | null | undefined): AssetPath | '' {
   return STATUS_ICONS[status ?? ''] ?? '';
+}
+
+/** The colour a status icon is drawn in on the card; other icons keep their own colours. */
+export function statusIconColorOf(icon: string): string | undefined {
+  return isAssetPath(icon) ? ICON_COLORS[icon] : undefined;
 }
 
 /** One parcel of a list: receiver and status, code and date, and the COD amount on COD pages. */
@@ -58,7 +73,13 @@ export function ParcelItemCard({
           {name}
         </Text>
         {!isCod && isAssetPath(statusIcon) && (
-          <SvgIcon path={statusIcon} width={24} height={24} testID="ParcelItemCard.status" />
+          <SvgIcon
+            path={statusIcon}
+            width={24}
+            height={24}
+            color={statusIconColorOf(statusIcon)}
+            testID="ParcelItemCard.status"
+          />
         )}
       </View>
       <View style={[styles.row, styles.second]}>

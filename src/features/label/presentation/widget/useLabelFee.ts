@@ -5,7 +5,12 @@ import {
   calculatedPriceStateProvider,
   priceCalculateProvider,
 } from '@/features/calculator/provider/priceProviders';
-import { failureText } from '@/networking/exceptions/exceptions';
+import {
+  BadRequestException,
+  failureText,
+  SomethingWentWrongException,
+  ValidationException,
+} from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider, readProvider } from '@/networking/provider/dataProvider';
 
@@ -13,8 +18,10 @@ export type FeeState =
   | { kind: 'off' }
   | { kind: 'needsInput' }
   | { kind: 'loading' }
-  | { kind: 'failed'; message: string }
-  | { kind: 'ready'; fee: number };
+  /** `refused`: the back end refused these inputs (a weight beyond its limit); asking again won't help. */
+  | { kind: 'failed'; message: string; refused: boolean }
+  /** The fee is the one `calculatedPriceStateProvider` holds. */
+  | { kind: 'ready' };
 
 /** The value after it has stayed the same for `ms`. */
 export function useSettled<T>(value: T, ms: number): T {
@@ -26,14 +33,22 @@ export function useSettled<T>(value: T, ms: number): T {
   return settled;
 }
 
-type Result = { key: string; fee?: number; error?: unknown };
+type Result = { key: string; error?: unknown };
+
+/** A 400 or 422: the back end's answer to these very inputs, not a passing trouble. */
+function isRefusal(error: unknown): boolean {
+  const original = error instanceof SomethingWentWrongException ? error.original : undefined;
+  return [error, original].some(
+    (e) => e instanceof ValidationException || e instanceof BadRequestException,
+  );
+}
 
 const TYPING_PAUSE_MS = 600;
 
 /**
  * The fee of the label on screen: fetched for the township and weight shown once typing
- * pauses, and only once a payment type is chosen. A reply for other inputs is never shown
- * and never stored; `calculatedPriceStateProvider` holds the fee of the inputs on screen or 0.
+ * pauses, and only once a payment type is chosen. `calculatedPriceStateProvider` holds the fee
+ * of the inputs on screen, 0 until it is known; a reply for other inputs is never stored.
  */
 export function useLabelFee(enabled: boolean, townshipId: string, weight: number | null) {
   const [round, setRound] = useState(0);
@@ -44,36 +59,41 @@ export function useLabelFee(enabled: boolean, townshipId: string, weight: number
   const settled = settledWeight === weight;
 
   useEffect(() => {
+    // Other inputs: no fee is known for them until their own reply.
+    appStore.set(calculatedPriceStateProvider, 0);
     if (!enabled || !complete || !settled || weight === null) return;
     let current = true;
     readProvider(priceCalculateProvider([townshipId, weight])).then(
-      (fee) => current && setResult({ key, fee }),
+      (fee) => {
+        if (!current) return;
+        appStore.set(calculatedPriceStateProvider, fee);
+        setResult({ key });
+      },
       (error: unknown) => current && setResult({ key, error }),
     );
     return () => {
       current = false;
     };
   }, [enabled, complete, settled, townshipId, weight, key]);
+  useEffect(() => () => appStore.set(calculatedPriceStateProvider, 0), []);
+  const fee = useAtomValue(calculatedPriceStateProvider, { store: appStore });
 
   let state: FeeState;
   if (!enabled) state = { kind: 'off' };
   else if (!complete) state = { kind: 'needsInput' };
   else if (result === null || result.key !== key || !settled) state = { kind: 'loading' };
   else if (result.error !== undefined)
-    state = { kind: 'failed', message: failureText(result.error) };
-  else state = { kind: 'ready', fee: result.fee ?? 0 };
-
-  const fee = state.kind === 'ready' ? state.fee : 0;
-  useEffect(() => {
-    appStore.set(calculatedPriceStateProvider, fee);
-  }, [fee]);
-  useEffect(() => () => appStore.set(calculatedPriceStateProvider, 0), []);
-  const stored = useAtomValue(calculatedPriceStateProvider, { store: appStore });
+    state = {
+      kind: 'failed',
+      message: failureText(result.error),
+      refused: isRefusal(result.error),
+    };
+  else state = { kind: 'ready' };
 
   /** Asks for the fee anew (a payment type chosen again, or the retry). */
   const refetch = () => {
     void invalidateProvider(priceCalculateProvider);
     setRound((r) => r + 1);
   };
-  return { state, storedFee: stored, refetch };
+  return { state, fee, refetch };
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/constants/appColors';
 import { categoryName, type Datum } from '@/features/merchant/repository/domain/categoryList';
 
+import { useNameTooltip } from './nameTooltip';
 import { RemoveBadge } from './RemoveBadge';
 
 type Props = {
@@ -11,12 +12,17 @@ type Props = {
   onRemove: (category: Datum) => void;
 };
 
-/** The chip of one chosen category, with its remove icon over the top-right corner. */
+/**
+ * The chip of one chosen category, with its remove icon over the top-right corner. A long
+ * name is cut at two lines; the whole name is its tooltip (hover, or a long press on a phone).
+ */
 export function CategoryComponent({ category, onTap, onRemove }: Props) {
   const name = categoryName(category);
+  const tooltip = useNameTooltip(name);
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, tooltip.shown && styles.raised]}>
       <Pressable
+        {...tooltip.triggerProps}
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => onTap(category)}
@@ -31,12 +37,14 @@ export function CategoryComponent({ category, onTap, onRemove }: Props) {
         onPress={() => onRemove(category)}
         style={styles.remove}
       />
+      {tooltip.bubble}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { margin: 4, paddingTop: 12, paddingRight: 12 },
+  raised: { zIndex: 1, elevation: 4 },
   box: {
     backgroundColor: AppColors.buttonAndBgColor,
     borderRadius: 12,

@@ -5,7 +5,6 @@ import {
   chooseNrcState,
   merchantFormFields,
   NO_NRC_CHOICE,
-  parseExpiry,
   resolveNrc,
   type MerchantApplication,
   type NrcChoice,
@@ -149,7 +148,8 @@ describe('the NRC text and its checks', () => {
   // A township chosen under ၁၂, then the number changed to ၉.
   const changedState = chooseNrcState(choice('၁၂', 'ဥကမ', 'နိုင်'), '၉');
   test.each<[string, NrcChoice, string, { nrc: string } | { problem: string }]>([
-    ['all chosen', choice('၁၂', 'ဥကမ', 'နိုင်'), '123456', { nrc: '၁၂/ဥကမ(နိုင်) 123456' }],
+    ['all chosen', choice('၁၂', 'ဥကမ', 'နိုင်'), '123456', { nrc: '၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆' }],
+    ['typed as the hint shows', choice('၉', 'မမန', 'ပြု'), '၀၅၂၃၁၈', { nrc: '၉/မမန(ပြု) ၀၅၂၃၁၈' }],
     ['prefill unchanged', NO_NRC_CHOICE, PREFILLED, { nrc: PREFILLED }],
     ['prefill edited', NO_NRC_CHOICE, '052318', { problem: 'Please fill nrc ' }],
     ['partial', choice('၁၂', null, 'နိုင်'), '123456', { problem: 'Please fill nrc ' }],
@@ -161,6 +161,7 @@ describe('the NRC text and its checks', () => {
       { problem: 'NRC number must be exactly 6 digits' },
     ],
     ['empty', NO_NRC_CHOICE, '', { problem: 'NRC is required' }],
+    ['blanks only', NO_NRC_CHOICE, '  ', { problem: 'NRC is required' }],
     [
       'choices with no number',
       choice('၉', 'မမန', 'ပြု'),
@@ -176,15 +177,4 @@ describe('the NRC text and its checks', () => {
     expect(chooseNrcState(c, '၁၂')).toBe(c);
     expect(changedState).toEqual(choice('၉', null, 'နိုင်'));
   });
-});
-
-test.each([
-  ['2026-03-31', new Date(2026, 2, 31)],
-  ['2026-03-31T00:00:00.000000Z', new Date(2026, 2, 31)],
-  ['31/03/2026', new Date(2026, 2, 31)],
-  ['2026-02-30', null],
-  ['next year', null],
-  ['', null],
-])('a prefilled expiry "%s" reads as %p', (text, day) => {
-  expect(parseExpiry(text)).toEqual(day);
 });

@@ -1,17 +1,22 @@
-import { nrcNumberError } from '@/common/widgets/nrc/nrcData';
+import type { PickedFile } from '@/common/widgets/imageSource/pickedFile';
+import { nrcNumberError, nrcText } from '@/common/widgets/nrc/nrcData';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { readDayText, uploadDateTimeText } from '@/lib/dateFormat';
+import { uploadDateTimeText } from '@/lib/dateFormat';
+import { isBlank } from '@/lib/typedInput';
 import type { FormFields, FormFile } from '@/networking/service/sessionService';
 
 /** The licence choice of the form. */
 export type SingingCharacter = 'nonlicense' | 'cdc' | 'company';
-export const SINGING_CHARACTERS: readonly SingingCharacter[] = ['nonlicense', 'cdc', 'company'];
+
+/** The captions of the three photo tiles, which also name a photo that can no longer be read. */
+export const PHOTO_CAPTIONS = {
+  license: 'လုပ်ငန်းလိုင်စင်ပုံ',
+  nrcFront: 'မှတ်ပုံတင်ရှေ့ဘက်',
+  nrcBack: 'မှတ်ပုံတင်နောက်ဘက်',
+} as const;
 
 export const COMPANY_TYPES = ['Corporate', 'Merchant', 'Super Merchant', 'Prepayable'] as const;
-
-/** A picked photo: where the picker left it. */
-export type PickedImage = { uri: string };
 
 export type MapPoint = { latitude: number; longitude: number };
 
@@ -20,9 +25,9 @@ export type MerchantApplication = {
   businessName: string;
   /** The expiry date chosen (or a prefilled one that parses); none otherwise. */
   licenseExpireDate: Date | null;
-  nrcFront: PickedImage | null;
-  nrcBack: PickedImage | null;
-  licenseCertificate: PickedImage | null;
+  nrcFront: PickedFile | null;
+  nrcBack: PickedFile | null;
+  licenseCertificate: PickedFile | null;
   businessPhones: string;
   businessEmail: string;
   facebookPageUrl: string;
@@ -68,8 +73,9 @@ const COMPANY_TYPE: Record<string, string> = {
 export const licenseTypeValue = (choice: SingingCharacter): string => LICENSE_TYPE[choice];
 export const companyTypeValue = (type: string): string => COMPANY_TYPE[type] ?? 'mer';
 
-function photo(image: PickedImage | null, name: string): FormFile | null {
-  return image === null ? null : { uri: image.uri, name, type: 'application/octet-stream' };
+/** A photo's part: the back end's file name, and the tile it was picked in for the user. */
+function photo(image: PickedFile | null, name: string, label: string): FormFile | null {
+  return image === null ? null : { uri: image.uri, name, type: 'application/octet-stream', label };
 }
 
 /**
@@ -83,9 +89,11 @@ export function merchantFormFields(app: MerchantApplication, user: UserData): Fo
     business_name: app.businessName,
     license_expire_date:
       licensed && app.licenseExpireDate ? uploadDateTimeText(app.licenseExpireDate) : null,
-    license_front: photo(app.nrcFront, 'license_front.jpg'),
+    license_front: photo(app.nrcFront, 'license_front.jpg', PHOTO_CAPTIONS.nrcFront),
     license_certificate:
-      (licensed && photo(app.licenseCertificate, 'license_certificate.jpg')) || '',
+      (licensed &&
+        photo(app.licenseCertificate, 'license_certificate.jpg', PHOTO_CAPTIONS.license)) ||
+      '',
     business_phones: app.businessPhones,
     business_email: app.businessEmail,
     facebook_page_url: app.facebookPageUrl,
@@ -98,8 +106,8 @@ export function merchantFormFields(app: MerchantApplication, user: UserData): Fo
     email: app.email,
     phones: app.phones,
     nrc: app.nrc,
-    nrc_front: photo(app.nrcFront, 'nrc_front.jpg'),
-    nrc_back: photo(app.nrcBack, 'nrc_back.jpg'),
+    nrc_front: photo(app.nrcFront, 'nrc_front.jpg', PHOTO_CAPTIONS.nrcFront),
+    nrc_back: photo(app.nrcBack, 'nrc_back.jpg', PHOTO_CAPTIONS.nrcBack),
     holderAYA: app.holderAYA,
     accountNumberAYA: app.accountNumberAYA,
     holderKBZ: app.holderKBZ,
@@ -150,15 +158,12 @@ export type NrcOutcome = { nrc: string } | { problem: string };
 export function resolveNrc(choice: NrcChoice, number: string, prefilled: string): NrcOutcome {
   const { stateNo, township, type } = choice;
   const noChoice = stateNo === null && township === null && type === null;
-  if (noChoice && number === '') return { problem: FixedTexts.nrcRequired };
+  if (noChoice && isBlank(number)) return { problem: FixedTexts.nrcRequired };
   if (noChoice && number === prefilled) return { nrc: prefilled };
   if (stateNo === null || township === null || type === null) {
     return { problem: FixedTexts.pleaseFillNrc };
   }
   const numberProblem = nrcNumberError(number);
   if (numberProblem !== null) return { problem: numberProblem };
-  return { nrc: `${stateNo}/${township}(${type}) ${number}` };
+  return { nrc: nrcText(stateNo, township, type, number) };
 }
-
-/** A prefilled expiry as a day, or null, so what is shown is always what is sent. */
-export const parseExpiry = readDayText;

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { filterByNames } from '@/common/widgets/typeAhead/TypeAheadField';
 import { townshipRepoProvider } from '@/features/township/provider/townshipProviders';
@@ -32,15 +33,24 @@ test.each([
 });
 
 const onSelected = jest.fn();
+// The text is kept above the field, which its section can hide and show again.
 function Field() {
   const [text, setText] = useState('');
+  const [shown, setShown] = useState(true);
   return (
-    <TownshipTypeAhead
-      accessibilityLabel="From"
-      value={text}
-      onChangeText={setText}
-      onSelected={onSelected}
-    />
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setShown((s) => !s)}>
+        <Text>Section</Text>
+      </Pressable>
+      {shown && (
+        <TownshipTypeAhead
+          accessibilityLabel="From"
+          value={text}
+          onChangeText={setText}
+          onSelected={onSelected}
+        />
+      )}
+    </>
   );
 }
 
@@ -65,9 +75,19 @@ test('a choice writes the Myanmar name and reports the township; editing it drop
 
   await act(async () => fireEvent.changeText(field, 'အင်းစိ'));
   expect(onSelected).toHaveBeenLastCalledWith(null);
-  // Typing on without a new choice reports nothing more.
-  await act(async () => fireEvent.changeText(field, 'အင်း'));
-  expect(onSelected).toHaveBeenCalledTimes(2);
+});
+
+test('an edit drops the choice also when the field was shown anew since it', async () => {
+  appStore.set(townshipRepoProvider, { fetchTownships: async () => list });
+  renderScreen(<Field />);
+  await act(async () => fireEvent(screen.getByLabelText('From'), 'focus'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kamayut' })));
+  expect(onSelected).toHaveBeenLastCalledWith(list[0]);
+  const section = screen.getByRole('button', { name: 'Section' });
+  await act(async () => fireEvent.press(section));
+  await act(async () => fireEvent.press(section));
+  await act(async () => fireEvent.changeText(screen.getByLabelText('From'), 'Bahan'));
+  expect(onSelected).toHaveBeenLastCalledWith(null);
 });
 
 test('a failing look-up offers nothing', async () => {
@@ -76,6 +96,7 @@ test('a failing look-up offers nothing', async () => {
   });
   renderScreen(<Field />);
   await act(async () => fireEvent(screen.getByLabelText('From'), 'focus'));
-  expect(screen.getByLabelText('From suggestions')).toBeTruthy();
-  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  expect(within(screen.getByLabelText('From suggestions')).queryAllByRole('button')).toHaveLength(
+    0,
+  );
 });

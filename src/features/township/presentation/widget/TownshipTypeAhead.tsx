@@ -21,7 +21,7 @@ export async function townshipSuggestions(query: string): Promise<TownshipsRespo
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
-  /** The chosen township; null once the text is edited after a choice. */
+  /** The chosen township; null on every edit of the text. */
   onSelected: (township: TownshipsResponse | null) => void;
   icon?: ReactNode;
   label?: string;
