@@ -137,10 +137,12 @@ describe('tabs', () => {
     expect(screen.getByTestId('MainPage')).toBeTruthy();
   });
 
-  test("a guest's track tab is the label search", () => {
+  test("a guest's track tab is the label search", async () => {
     appStore.set(myTokenProvider, null);
     render(<BaseHomePage />);
     fireEvent.press(screen.getByRole('tab', { name: 'Track' }));
+    // The search reads its stored history as it opens: wait for the page it shows.
+    expect(await screen.findByTestId('LabelSearchPage')).toBeTruthy();
     expect(screen.queryByTestId('LabelStatisticPage')).toBeNull();
   });
 });
