@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { appStore } from '@/networking/provider/appStore';
@@ -17,9 +18,9 @@ test('<html lang> follows the chosen language', async () => {
   await AsyncStorage.setItem('language', 'en');
   appStore.set(languageKeyProvider, 'my');
   root = await renderInPage(<TavikCusomterApp />);
-  // The first frame is in Myanmar, then the stored language applies.
-  await act(async () => {});
-  expect(document.documentElement.lang).toBe('en');
+  // The first frame is in Myanmar; the stored language applies once that frame is drawn.
+  expect(document.documentElement.lang).toBe('my');
+  await waitFor(() => expect(document.documentElement.lang).toBe('en'));
 
   await act(async () => appStore.set(languageKeyProvider, 'my'));
   expect(document.documentElement.lang).toBe('my');
