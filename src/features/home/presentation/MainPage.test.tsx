@@ -8,10 +8,10 @@ import { codRepoProvider } from '@/features/cod/provider/codProviders';
 import { homeImgRepositoryProvider } from '@/features/home/provider/homeImgProvider';
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
 import type { HomeImgResponse } from '@/features/home/repository/domain/homeImgResponse';
-import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { trackRepoProvider } from '@/features/label/provider/parcelProviders';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { testAccount } from '@/testing/accounts';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MainPage } from './MainPage';
@@ -63,18 +63,7 @@ function open(
   renderScreen(<MainPage />, { token, language: 'my' });
 }
 
-const ACCOUNT = userDataFromJson(
-  JSON.stringify({
-    id: 7,
-    current_business_id: 70,
-    role: {},
-    addresses: { address: 'No. 9, Pyay Road', town: 1, township: 12, region: 1 },
-    service_code: {},
-    banks: [],
-    name: 'Ko Aung',
-    phones: ['09420000011'],
-  }),
-);
+const ACCOUNT = testAccount();
 
 // Waits count in fake time: a busy machine makes them slower, never too late.
 beforeEach(() => {

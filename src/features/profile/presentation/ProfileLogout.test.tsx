@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
-import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { PrefKeys } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { resetTo } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+import { testAccount } from '@/testing/accounts';
 import { renderScreen, storedItems } from '@/testing/renderScreen';
 import { secureItems } from '@/testing/storage';
 
@@ -17,18 +17,7 @@ jest.mock('@/networking/provider/navKey', () => ({
   resetTo: jest.fn(),
 }));
 
-const account = userDataFromJson(
-  JSON.stringify({
-    id: 7,
-    current_business_id: 70,
-    role: {},
-    addresses: { address: 'No. 9, Pyay Road', town: 1, township: 12, region: 1 },
-    service_code: { mer: 'YGN-M0845' },
-    banks: [],
-    name: 'Ko Aung',
-    phones: ['09420000001'],
-  }),
-);
+const account = testAccount({ service_code: { mer: 'YGN-M0845' }, phones: ['09420000001'] });
 
 describe('logout that the phone cannot finish', () => {
   test.each([

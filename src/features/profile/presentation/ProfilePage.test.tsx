@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authRepoProvider } from '@/features/auth/provider/authProviders';
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
-import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { appStore } from '@/networking/provider/appStore';
 import { replace, resetTo } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+import { testAccount } from '@/testing/accounts';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { canApplyAsMerchant, isPreMerchant, ProfilePage } from './ProfilePage';
@@ -17,20 +17,7 @@ jest.mock('@/networking/provider/navKey', () => ({
   resetTo: jest.fn(),
 }));
 
-const account = (extra: object) =>
-  userDataFromJson(
-    JSON.stringify({
-      id: 7,
-      current_business_id: 70,
-      role: {},
-      addresses: { address: 'No. 9, Pyay Road', town: 1, township: 12, region: 1 },
-      service_code: {},
-      banks: [],
-      name: 'Ko Aung',
-      phones: ['09420000011', '1234'],
-      ...extra,
-    }),
-  );
+const account = (extra: object) => testAccount({ phones: ['09420000011', '1234'], ...extra });
 
 function openWith(fetch: () => Promise<unknown>) {
   appStore.set(userRepositoryProvider, { fetchUserData: fetch } as never);

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
-import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { testAccount } from '@/testing/accounts';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { ProfilePage } from './ProfilePage';
@@ -15,25 +15,16 @@ jest.mock('@/networking/provider/navKey', () => ({
 
 describe('the payout account row', () => {
   test('masked number and bank logo; a tap opens the bank accounts', async () => {
-    const account = userDataFromJson(
-      JSON.stringify({
-        id: 7,
-        current_business_id: 70,
-        role: {},
-        addresses: { address: 'No. 9', town: 1, township: 12, region: 1 },
-        service_code: {},
-        banks: [],
-        name: 'Ko Aung',
-        phones: [],
-        payable_bank_info: {
-          id: 1,
-          bank: 'kbz_pay',
-          holder_name: 'Ko Aung',
-          account_no: '0977000001',
-          status: 'active',
-        },
-      }),
-    );
+    const account = testAccount({
+      phones: [],
+      payable_bank_info: {
+        id: 1,
+        bank: 'kbz_pay',
+        holder_name: 'Ko Aung',
+        account_no: '0977000001',
+        status: 'active',
+      },
+    });
     appStore.set(userRepositoryProvider, { fetchUserData: async () => account } as never);
     renderScreen(<ProfilePage />, { token: 'tok' });
     const row = await screen.findByRole('button', { name: 'Bank Account' });
