@@ -137,10 +137,11 @@ describe('tabs', () => {
     expect(screen.getByTestId('MainPage')).toBeTruthy();
   });
 
-  test("a guest's track tab is the label search", () => {
+  test("a guest's track tab is the label search", async () => {
     appStore.set(myTokenProvider, null);
     render(<BaseHomePage />);
-    fireEvent.press(screen.getByRole('tab', { name: 'Track' }));
+    // The search field reads its history from the store when it shows: wait for that too.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Track' })));
     expect(screen.queryByTestId('LabelStatisticPage')).toBeNull();
   });
 });
