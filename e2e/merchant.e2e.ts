@@ -207,6 +207,25 @@ test('the form in Myanmar: licence block, applicant section, photo sheet and chi
   await page.screenshot({ path: shot('merchant-sheet-my') });
 });
 
+test('in Myanmar, a picked photo that can no longer be read is told in Myanmar, by its tile', async ({
+  page,
+  request,
+}) => {
+  const form = await openForm(page, request, 'my');
+  await form.getByRole('button', { name: 'လျှောက်ထားသူ၏အချက်အလက်များဖြည့်သွင်းမည်' }).click();
+  await addPhoto(page, form.getByRole('button', { name: 'မှတ်ပုံတင်ရှေ့ဘက်' }), 'Gallery');
+  const back = form.getByRole('button', { name: 'မှတ်ပုံတင်နောက်ဘက်' });
+  await addPhoto(page, back, 'Gallery');
+  // The back photo is gone from under the app, as a file deleted after it was picked.
+  const picked = back.locator('img[src^="blob:"]');
+  await expect(picked).toHaveCount(1);
+  const gone = (await picked.getAttribute('src'))!;
+  await page.evaluate((uri) => URL.revokeObjectURL(uri), gone);
+  await form.getByRole('button', { name: 'လျှောက်ထားမည်' }).click();
+  await closeDialogWith(page, 'မှတ်ပုံတင်နောက်ဘက် ဓာတ်ပုံကို ဖတ်၍ မရပါ။ ထပ်မံ ရွေးချယ်ပါ။');
+  expect(await (await request.get(`${API_URL}/__test/merchant-uploads`)).json()).toEqual([]);
+});
+
 test('an application accepted and its dialog closed outside: apply reads as done and sends no more', async ({
   page,
   request,

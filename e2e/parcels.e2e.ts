@@ -229,6 +229,8 @@ for (const language of ['en', 'my'] as const) {
       .toBeGreaterThan(before);
     await page.getByRole('button', { name: /^Pending / }).click();
     await expect(page.getByTestId('LabelListPage')).toContainText('ကမာရွတ်');
+    // One label, one fresh count: the lists and the counts are dropped once.
+    expect(await requests(request, '/label/statistic-count/')).toHaveLength(before + 1);
   });
 }
 

@@ -80,6 +80,8 @@ export interface AppLocalizations {
   readonly merchantRegistration: string;
   readonly removePhoto: string;
   readonly cameraPermissionNeeded: string;
+  /** `{photo}` stands for the photo's caption. */
+  readonly photoCouldNotBeRead: string;
   readonly changePassword: string;
   readonly logOut: string;
   readonly logoutFailed: string;

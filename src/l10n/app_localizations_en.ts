@@ -80,6 +80,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly merchantRegistration = 'Merchant Registration';
   readonly removePhoto = 'Remove photo';
   readonly cameraPermissionNeeded = 'Camera permission is needed to take a photo';
+  readonly photoCouldNotBeRead = 'The file {photo} could not be read';
   readonly changePassword = 'Change Password';
   readonly logOut = 'Log out';
   readonly logoutFailed = 'Could not log out. Please try again.';

@@ -79,6 +79,7 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly merchantRegistration = 'Merchant စာရင်းသွင်းမည်';
   readonly removePhoto = 'ဓာတ်ပုံ ဖယ်ရှားရန်';
   readonly cameraPermissionNeeded = 'ဓာတ်ပုံရိုက်ရန် ကင်မရာ ခွင့်ပြုချက် လိုအပ်ပါသည်';
+  readonly photoCouldNotBeRead = '{photo} ဓာတ်ပုံကို ဖတ်၍ မရပါ။ ထပ်မံ ရွေးချယ်ပါ။';
   readonly changePassword = 'စကားဝှက်ပြောင်းလဲမည်';
   readonly logOut = 'အကောင့်မှ ထွက်မည်';
   readonly logoutFailed = 'အကောင့်မှ ထွက်၍ မရပါ။ ထပ်မံကြိုးစားပါ။';

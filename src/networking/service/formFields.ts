@@ -55,7 +55,7 @@ export async function buildFormData(
 
 /** A picked file that can no longer be read: its own text, not a connection failure. */
 export class FileReadException extends Error {
-  constructor(fileName: string) {
+  constructor(readonly fileName: string) {
     super(`The file ${fileName} could not be read`);
     this.name = 'FileReadException';
   }

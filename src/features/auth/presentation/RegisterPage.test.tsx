@@ -122,6 +122,9 @@ test.each(FIELDS)('"Get OTP Code" waits for %s', async (label, text) => {
   expect(getOtp()).not.toBeNull();
   await typeInto(label, '');
   expect(getOtp()).toBeNull();
+  // Blanks alone are no text, as in every form.
+  await typeInto(label, '   ');
+  expect(getOtp()).toBeNull();
 });
 
 test.each([

@@ -56,6 +56,12 @@ describe('the checks, in order', () => {
     ['no quarter', { destinationQuarter: ' ' }, 'Destination Quarter is required'],
     ['no township', { destinationTownship: '' }, 'Destination Township is required'],
     ['no item', { includeProducts: '\t' }, 'Item is required'],
+    // A paste can bring blanks that trim() keeps; the one rule of typed input reads them as none.
+    [
+      'zero-width blanks as the name',
+      { destinationName: '\u200B \uFEFF' },
+      'Destination Name is required',
+    ],
     ['no payment type', { purchaseType: '' }, 'Purchase Type is required'],
     [
       'pick-up at the office without an address',

@@ -11,6 +11,7 @@ import type { Preprint } from '@/features/label/repository/domain/prePrintRespon
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { currentL10n } from '@/l10n/useL10n';
 import { roundHalfAwayFromZero } from '@/lib/decimal';
+import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 
@@ -47,20 +48,18 @@ export type CreatePackageArgs = {
   onPreprintFilled?: () => void;
 };
 
-const blank = (text: string) => text.trim() === '';
-
 /** The first check the input fails, in the order the sender is told about them; null when none. */
 export function firstFailedCheck(args: CreatePackageArgs): string | null {
   const atHome = !args.pickupAtOffice;
   const checks: [boolean, string][] = [
-    [blank(args.destinationName), FixedTexts.destinationNameRequired],
-    [args.destinationPhones.every(blank), FixedTexts.destinationPhoneRequired],
-    [atHome && blank(args.destinationNo), FixedTexts.destinationNumberRequired],
-    [atHome && blank(args.destinationStreet), FixedTexts.destinationStreetRequired],
+    [isBlank(args.destinationName), FixedTexts.destinationNameRequired],
+    [args.destinationPhones.every((phone) => isBlank(phone)), FixedTexts.destinationPhoneRequired],
+    [atHome && isBlank(args.destinationNo), FixedTexts.destinationNumberRequired],
+    [atHome && isBlank(args.destinationStreet), FixedTexts.destinationStreetRequired],
     [!(args.weight > 0), FixedTexts.weightRequired],
-    [atHome && blank(args.destinationQuarter), FixedTexts.destinationQuarterRequired],
+    [atHome && isBlank(args.destinationQuarter), FixedTexts.destinationQuarterRequired],
     [args.destinationTownship === '', FixedTexts.destinationTownshipRequired],
-    [blank(args.includeProducts), FixedTexts.itemRequired],
+    [isBlank(args.includeProducts), FixedTexts.itemRequired],
     [args.purchaseType === '', FixedTexts.purchaseTypeRequired],
   ];
   return checks.find(([failed]) => failed)?.[1] ?? null;

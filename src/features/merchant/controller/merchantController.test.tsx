@@ -16,6 +16,7 @@ import {
 } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { languageKeyProvider } from '@/networking/provider/providers';
 import { toFormData } from '@/networking/service/formData';
 import type { FormFields } from '@/networking/service/sessionService';
 import { fakeSession, ok, type FakeAnswer } from '@/testing/fakeSession';
@@ -191,4 +192,20 @@ test.each<[string, Partial<MerchantApplication>, string, string]>([
   expect(await screen.findByText(text)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(String(await caught)).toBe(text);
+});
+
+test('in Myanmar the unreadable photo is told in Myanmar', async () => {
+  readFile = jest.spyOn(global, 'fetch').mockImplementation(async (uri) => {
+    if (uri === 'file:///back.jpg') throw new TypeError('Network request failed');
+    return { blob: async () => new Blob([]) } as Response;
+  });
+  setUp(async ({ body }) => {
+    await toFormData(body as FormFields, { noneAsEmpty: true, textsFirst: true });
+    return ok({});
+  });
+  act(() => appStore.set(languageKeyProvider, 'my'));
+  const caught = MerchantController.updateMerchant(APP, USER).catch((e: unknown) => e);
+  expect(await screen.findByText('မှတ်ပုံတင်နောက်ဘက် ဓာတ်ပုံကို ဖတ်၍ မရပါ။ ထပ်မံ ရွေးချယ်ပါ။')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await caught;
 });

@@ -9,9 +9,12 @@ import {
 } from '@/features/merchant/provider/merchantProviders';
 import type { MerchantApplication } from '@/features/merchant/repository/domain/merchantApplication';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { currentL10n } from '@/l10n/useL10n';
 import { isBlank } from '@/lib/typedInput';
+import { SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { FileReadException } from '@/networking/service/formFields';
 
 /** The first check the application fails, or null; a text of blanks is no text. */
 export function merchantCheckProblem(app: MerchantApplication): string | null {
@@ -20,6 +23,13 @@ export function merchantCheckProblem(app: MerchantApplication): string | null {
   if (app.nrcFront === null) return FixedTexts.nrcFrontImageRequired;
   if (app.nrcBack === null) return FixedTexts.nrcBackImageRequired;
   return null;
+}
+
+/** A picked photo that can no longer be read, named in the app's language; null for other failures. */
+function unreadablePhotoText(error: unknown): string | null {
+  const failure = error instanceof SomethingWentWrongException ? error.original : error;
+  if (!(failure instanceof FileReadException)) return null;
+  return currentL10n().photoCouldNotBeRead.replace('{photo}', failure.fileName);
 }
 
 /** How an application ended: accepted (200), answered otherwise (another 2xx), or not sent. */
@@ -42,7 +52,8 @@ export const MerchantController = {
         appStore.get(merchantRepositoryProvider).updateMerchant(app, user),
       );
     } catch (error) {
-      await showFailure(error, ImageUtils.failedEnvelope);
+      const photo = unreadablePhotoText(error);
+      await showFailure(error, ImageUtils.failedEnvelope, photo === null ? {} : { text: photo });
       throw error;
     }
     if (reply === undefined) return 'notSent';

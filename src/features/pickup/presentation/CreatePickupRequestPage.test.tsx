@@ -9,7 +9,7 @@ import { appStore } from '@/networking/provider/appStore';
 import { fakeSession, ok } from '@/testing/fakeSession';
 import { renderScreen } from '@/testing/renderScreen';
 
-import { CreatePickupRequestPage } from './CreatePickupRequestPage';
+import { CreatePickupRequestPage, tempAddressOf } from './CreatePickupRequestPage';
 import { pickLocation } from './widget/LocationPickerDialog';
 
 jest.mock('@/common/widgets/datePicker/pickDate', () => ({ pickDate: jest.fn() }));
@@ -138,3 +138,22 @@ test('the map point: a cancelled picker leaves the switch off; a picked one show
   expect(sent(fake)).toMatchObject({ latitude: 16.78, longitude: 96.15, with_temp_address: false });
   expect(screen.queryByTestId('map')).toBeNull();
 });
+
+test.each([
+  ['nothing typed', '', '', '', null, false],
+  ['blanks only', '  ', '\t', ' \u200B', null, false],
+  ['a street', '', '', 'Baho Road', null, true],
+  ['a township alone', '', '', '', '2', true],
+])(
+  'a temporary address of %s goes as typed; the flag says whether one is given',
+  (_name, no, quarter, street, id, flag) => {
+    const { tempAddress, withTempAddress } = tempAddressOf({
+      homeNo: no,
+      quarter,
+      street,
+      townshipId: id,
+    });
+    expect(withTempAddress).toBe(flag);
+    expect(tempAddress).toEqual({ no, quarter, street, township_id: id });
+  },
+);

@@ -26,6 +26,7 @@ import { TownshipTypeAhead } from '@/features/township/presentation/widget/Towns
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { formatDate } from '@/lib/dateFormat';
+import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 
 import { LazyMapComponent, preloadMap } from './widget/LazyMapComponent';
@@ -56,10 +57,11 @@ export function tempAddressOf(fields: {
     street: fields.street,
     township_id: fields.townshipId,
   };
+  // Blanks alone are no address: the pickup then goes to the business address, as when empty.
   const withTempAddress =
-    fields.homeNo !== '' ||
-    fields.quarter !== '' ||
-    fields.street !== '' ||
+    !isBlank(fields.homeNo) ||
+    !isBlank(fields.quarter) ||
+    !isBlank(fields.street) ||
     fields.townshipId !== null;
   return { tempAddress, withTempAddress };
 }

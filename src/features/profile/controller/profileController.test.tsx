@@ -55,6 +55,16 @@ test('the form sends the number, the carried-over bank and the holder', async ()
   ]);
 });
 
+test.each([
+  ['the holder name', '   ', '0123456789'],
+  ['the account number', 'Aung Min Htet', ' \t'],
+])('with %s of blanks only there is no Submit', (_what, holder, account) => {
+  openForm(ok({}));
+  fireEvent.changeText(screen.getByLabelText('Holder Name*'), holder);
+  fireEvent.changeText(screen.getByLabelText('Account Number*'), account);
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+});
+
 test.each([200, 201, 299])(
   'status %d: account fetched again, home shell pushed after OK',
   async (status) => {

@@ -17,6 +17,7 @@ import {
 } from '@/features/profile/controller/profileController';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 
@@ -49,7 +50,7 @@ export function BankInfoScreen({ route }: Props) {
     });
   };
 
-  const canSubmit = (chosen ?? '') !== '' && holderName !== '' && accountNo !== '' && edited;
+  const canSubmit = !isBlank(chosen) && !isBlank(holderName) && !isBlank(accountNo) && edited;
   return (
     <View style={styles.page} testID="BankInfoScreen">
       <CommonAppBar title={FixedTexts.bankAccount} />

@@ -12,6 +12,7 @@ import { authControllerProvider } from '@/features/auth/controller/authControlle
 import { townshipSuggestions } from '@/features/township/presentation/widget/TownshipTypeAhead';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
 import { useL10n } from '@/l10n/useL10n';
+import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 
 /** The customer's details as typed. */
@@ -72,7 +73,7 @@ export function CustomerInfo({
       readOnly={readOnly}
     />
   );
-  const complete = Object.values(form).every((v) => v !== '');
+  const complete = Object.values(form).every((v) => !isBlank(v));
   return (
     <View style={styles.card} testID="CustomerInfo">
       {field('name', ImageUtils.userBg, l.name)}
