@@ -8,6 +8,26 @@ require('@/common/dialog/showFailureLater').registerFailureDialog(() =>
   Promise.resolve(require('@/common/dialog/showFailure').showFailure),
 );
 
+// A list renders its next cells in a batch 50 ms after a layout or scroll: the library's own
+// timer, which no test can wait for. Its update runs inside act, like one the test awaited; every
+// other update a test leaves behind still fails it below.
+if (require('react-native').Platform.OS !== 'web') {
+  const { act } = require('react');
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (...args) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.apply(this, args);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
+
 // An update a test does not wait for ("not wrapped in act(...)") is a state it never checks, or a
 // coming flake: the test that printed it fails, naming each one.
 const { format } = require('node:util');
