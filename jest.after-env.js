@@ -11,7 +11,7 @@ require('@/common/dialog/showFailureLater').registerFailureDialog(() =>
 // A list renders its next cells in a batch 50 ms after a layout or scroll: the library's own
 // timer, which no test can wait for. Its update runs inside act, like one the test awaited; every
 // other update a test leaves behind still fails it below.
-if (require('react-native').Platform.OS !== 'web') {
+if (typeof document === 'undefined') {
   const { act } = require('react');
   const { VirtualizedList } = require('@react-native/virtualized-lists').default;
   const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
