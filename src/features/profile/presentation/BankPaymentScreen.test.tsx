@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { userRepositoryProvider } from '@/features/home/provider/userProvider';
-import { userDataFromJson } from '@/features/home/repository/domain/userData';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { testAccount } from '@/testing/accounts';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { BankAccountDetailScreen } from './BankAccountDetailScreen';
@@ -28,16 +28,7 @@ function openList(banks: unknown[] | Error) {
   appStore.set(userRepositoryProvider, {
     fetchUserData: async () => {
       if (banks instanceof Error) throw banks;
-      return userDataFromJson(
-        JSON.stringify({
-          id: 7,
-          current_business_id: 70,
-          role: {},
-          addresses: { address: 'x', town: 1, township: 1, region: 1 },
-          service_code: {},
-          banks,
-        }),
-      );
+      return testAccount({ banks });
     },
   } as never);
   renderScreen(<BankPaymentScreen />, { token: 'tok' });
