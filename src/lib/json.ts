@@ -165,15 +165,47 @@ export function textOr(json: JsonObject, key: string, fallback: string): string 
   return optText(json, key) ?? fallback;
 }
 
-/** A list of texts: empty when absent or null; anything but a list of texts fails. */
+type ItemReader = (item: unknown, at: string) => string;
+
+// A null among a list's texts stands for no text: it is left out, never a fault of the record.
+function textItems(key: string, v: unknown, read: ItemReader): string[] {
+  if (!Array.isArray(v)) fail(key, read === onlyText ? 'a list of texts' : 'a list');
+  const texts: string[] = [];
+  v.forEach((item, i) => {
+    if (item !== null) texts.push(read(item, `${key}[${i}]`));
+  });
+  return texts;
+}
+
+function onlyText(item: unknown, at: string): string {
+  if (typeof item !== 'string') fail(at, 'a text');
+  return item;
+}
+
+// Phone numbers sometimes come as numbers: such lists keep every item's text form.
+const inTextForm = (item: unknown): string => textForm(item);
+
+/** A list of texts: empty when absent or null; null items are left out, other kinds fail. */
 export function textList(json: JsonObject, key: string): string[] {
   const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) fail(key, 'a list of texts');
-  return v.map((item, i) => {
-    if (typeof item !== 'string') fail(`${key}[${i}]`, 'a text');
-    return item;
-  });
+  return v === undefined || v === null ? [] : textItems(key, v, onlyText);
+}
+
+/** A list of texts that must be there; null items are left out, other kinds fail. */
+export function reqTextList(json: JsonObject, key: string): string[] {
+  return textItems(key, json[key], onlyText);
+}
+
+/** A list of texts or null when absent; null items are left out, other kinds fail. */
+export function optTextList(json: JsonObject, key: string): string[] | null {
+  const v = json[key];
+  return v === undefined || v === null ? null : textItems(key, v, onlyText);
+}
+
+/** A list of any values kept in text form: empty when absent or null; null items left out. */
+export function textFormList(json: JsonObject, key: string): string[] {
+  const v = json[key];
+  return v === undefined || v === null ? [] : textItems(key, v, inTextForm);
 }
 
 /** A list of any values: empty when absent or null; a value that is not a list fails. */
@@ -233,12 +265,11 @@ export function dateToJson(date: Date | null): string | null {
 
 /**
  * A list that must be there: missing or null fails. Its items are kept in text form, so a
- * number among phone numbers shows as digits rather than failing the screen that reads it.
+ * number among phone numbers shows as digits rather than failing the screen that reads it;
+ * null items are left out.
  */
 export function strictTextList(json: JsonObject, key: string): string[] {
-  const v = json[key];
-  if (!Array.isArray(v)) fail(key, 'a list');
-  return v.map(textForm);
+  return textItems(key, json[key], inTextForm);
 }
 
 /** A list of integers that must be there; its items are kept as they stand, unread. */

@@ -5,7 +5,7 @@ import {
   optText,
   parseJson,
   strictList,
-  textForm,
+  strictTextList,
   type JsonObject,
 } from '@/lib/json';
 import {
@@ -43,7 +43,7 @@ export type Merchant = {
   id: number | null;
   merchantId: number | null;
   businessName: string | null;
-  /** Required; items kept in text form, a null item left out (it is no phone). */
+  /** Required; items kept in text form. */
   businessPhones: string[];
 };
 
@@ -51,9 +51,7 @@ export const merchantFromJson = (json: JsonObject): Merchant => ({
   id: optInt(json, 'id'),
   merchantId: optInt(json, 'merchant_id'),
   businessName: optText(json, 'business_name'),
-  businessPhones: strictList(json, 'business_phones')
-    .filter((phone) => phone !== null)
-    .map(textForm),
+  businessPhones: strictTextList(json, 'business_phones'),
 });
 export const merchantToJson = (r: Merchant): JsonObject => ({
   id: r.id,

@@ -66,6 +66,7 @@ describe('userDataFromJson', () => {
     ['company_type', null, 'companyType', ''],
     ['deposit', null, 'deposit', '0'],
     ['points', null, 'points', 0],
+    ['phones', [null, '09420000001'], 'phones', ['09420000001']],
     ['business_group', 'Yangon Fashion Group', 'businessGroup', 'Yangon Fashion Group'],
     [
       'service_code',

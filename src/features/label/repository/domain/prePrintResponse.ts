@@ -5,16 +5,7 @@ import {
   roleToJson,
   type Role,
 } from '@/features/track/repository/domain/trackDetailResponse';
-import {
-  DecodeError,
-  optBool,
-  optInt,
-  optObj,
-  optText,
-  type JsonObject,
-  anyValue,
-  textList,
-} from '@/lib/json';
+import { optBool, optInt, optObj, optText, type JsonObject, anyValue, textList } from '@/lib/json';
 // The staff role is the same record the parcel detail reads.
 
 export type Township = {
@@ -104,14 +95,9 @@ export const creatorToJson = (r: Creator): JsonObject => ({
   banned_at: r.bannedAt,
 });
 
-// Only a list is read; any other value stands for no phones. The items must be texts.
+// Only a list is read; any other value stands for no phones.
 function sourcePhones(json: JsonObject): string[] {
-  const v = json.source_phone;
-  if (!Array.isArray(v)) return [];
-  return v.map((item, i) => {
-    if (typeof item !== 'string') throw new DecodeError(`"source_phone[${i}]": expected a text`);
-    return item;
-  });
+  return Array.isArray(json.source_phone) ? textList(json, 'source_phone') : [];
 }
 
 /** The sender side of a pre-printed label. */

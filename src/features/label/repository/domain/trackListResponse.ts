@@ -1,11 +1,10 @@
 import {
   asObject,
-  DecodeError,
   optInt,
   optObj,
   optText,
   parseJson,
-  textForm,
+  textFormList,
   type JsonObject,
   dateToJson,
   optDate,
@@ -88,14 +87,6 @@ export const destinationTownshipToJson = (r: DestinationTownship): JsonObject =>
   name_mm: r.nameMm,
 });
 
-// Phone numbers sometimes come as numbers; the list keeps their text form.
-function phoneTexts(json: JsonObject, key: string): string[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}": expected a list`);
-  return v.map(textForm);
-}
-
 /** One parcel of the list. */
 export type Datum = {
   id: number | null;
@@ -121,7 +112,7 @@ export const datumFromJson = (json: JsonObject): Datum => {
   const includeProducts = includeProductsValues.lookup(json.include_products);
   const referenceId = optText(json, 'reference_id');
   const destinationName = optText(json, 'destination_name');
-  const destinationPhone = phoneTexts(json, 'destination_phone');
+  const destinationPhone = textFormList(json, 'destination_phone');
   const destinationTownship = optObj(json, 'destination_township', destinationTownshipFromJson);
   const status = optText(json, 'status');
   const createdDate = optDate(json, 'created_date');

@@ -7,33 +7,18 @@ import {
 import {
   anyValue,
   asObject,
-  DecodeError,
   optInt,
   optList,
   optObj,
   optText,
+  optTextList,
   parseJson,
+  reqTextList,
   type JsonObject,
 } from '@/lib/json';
 
 // Records of the pickup detail reply, shared by normal and team pickups. Names that the
 // list reply also uses (Location, TimeRequest, Township, Town, Region) differ from those.
-
-/** A list of texts that must be there: missing, null or another kind fails. */
-function requiredTexts(json: JsonObject, key: string): string[] {
-  const v = json[key];
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}": expected a list of texts`);
-  return v.map((item, i) => {
-    if (typeof item !== 'string') throw new DecodeError(`"${key}[${i}]": expected a text`);
-    return item;
-  });
-}
-
-/** A list of texts or null when missing; an element of another kind fails. */
-function optionalTexts(json: JsonObject, key: string): string[] | null {
-  const v = json[key];
-  return v === undefined || v === null ? null : requiredTexts(json, key);
-}
 
 // Encoders leave out the keys of absent nested records.
 function put(out: JsonObject, key: string, value: unknown): void {
@@ -186,7 +171,7 @@ const postmanFromJson = (json: JsonObject): Postman => ({
   userName: optText(json, 'user_name'),
   nrc: optText(json, 'nrc'),
   role: optObj(json, 'role', roleFromJson),
-  phones: requiredTexts(json, 'phones'),
+  phones: reqTextList(json, 'phones'),
   branch: optObj(json, 'branch', branchFromJson),
   bannedAt: optText(json, 'banned_at'),
 });
@@ -247,7 +232,7 @@ const labelsFromJson = (json: JsonObject): Labels => ({
   trackingCode: optText(json, 'tracking_code'),
   destinationAddress: optText(json, 'destination_address'),
   destinationName: optText(json, 'destination_name'),
-  destinationPhone: optionalTexts(json, 'destination_phone'),
+  destinationPhone: optTextList(json, 'destination_phone'),
   itemType: optText(json, 'item_type'),
   serviceType: optText(json, 'service_type'),
   purchaseType: optText(json, 'purchase_type'),
@@ -303,7 +288,7 @@ export type Data = {
 const dataFromJson = (json: JsonObject): Data => ({
   id: optInt(json, 'id'),
   name: optText(json, 'name'),
-  phone: requiredTexts(json, 'phone'),
+  phone: reqTextList(json, 'phone'),
   includeProducts: optText(json, 'include_products'),
   weight: optText(json, 'weight'),
   counts: optInt(json, 'counts'),
