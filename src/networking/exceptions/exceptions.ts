@@ -12,11 +12,14 @@ abstract class MessageException extends AppException {
   readonly message: string;
   /** The failure this one stands for, when it replaces one (a repository's catch). */
   readonly original?: unknown;
-  constructor(message: string, options?: { original?: unknown }) {
+  /** The reply's status, for a status that has no failure of its own. */
+  readonly statusCode?: number;
+  constructor(message: string, options?: { original?: unknown; statusCode?: number }) {
     super(message);
     this.message = message;
     this.name = new.target.name;
-    if (options !== undefined) this.original = options.original;
+    if (options?.original !== undefined) this.original = options.original;
+    if (options?.statusCode !== undefined) this.statusCode = options.statusCode;
   }
 }
 
@@ -55,6 +58,22 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return String(error);
+}
+
+/**
+ * Whether the same request may pass when sent again: a dropped connection or a time-out, a
+ * fault of the server (5xx) or too many requests (429). A refusal (another 4xx) or a reply that
+ * can't be read would come back the same.
+ */
+export function mayPassOnRetry(error: unknown): boolean {
+  let failure = error;
+  while (failure instanceof MessageException && failure.original !== undefined) {
+    failure = failure.original;
+  }
+  if (failure instanceof NoInternetConnectionException) return true;
+  if (failure instanceof InternalServerErrorException) return true;
+  const status = failure instanceof MessageException ? failure.statusCode : undefined;
+  return status !== undefined && (status === 429 || status >= 500);
 }
 
 /**

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 
 import { Preferences } from '@/lib/preferences';
+import { asSomethingWentWrong, mayPassOnRetry } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { resetTo } from '@/networking/provider/navKey';
 import {
@@ -93,6 +94,29 @@ describe('status rules', () => {
     await expect(sessionService().get('http://127.0.0.1:1/x')).rejects.toThrow(
       'No Internet Connection',
     );
+  });
+});
+
+describe('what may pass on a second try', () => {
+  test.each([
+    [{ delayMs: 1500, status: 200, body: {} }, true],
+    [{ drop: true }, true],
+    [{ status: 500, body: {} }, true],
+    [{ status: 503, rawBody: 'Service Unavailable' }, true],
+    [{ status: 429, body: { message: 'Too Many Attempts.' } }, true],
+    [{ status: 400, body: { message: 'Weight is required' } }, false],
+    [{ status: 401, body: {} }, false],
+    [{ status: 403, body: { message: 'Forbidden' } }, false],
+    [{ status: 404, body: {} }, false],
+    [{ status: 409, body: {} }, false],
+    [{ status: 422, body: { message: 'Too heavy' } }, false],
+  ])('%j: %s', async (reply, retry) => {
+    await script({ path: '/x', ...reply });
+    // As a repository passes it on.
+    const failure = await asSomethingWentWrong(() => sessionService().get(`${base}/x`)).catch(
+      (error: unknown) => error,
+    );
+    expect(mayPassOnRetry(failure)).toBe(retry);
   });
 });
 

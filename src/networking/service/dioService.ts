@@ -122,7 +122,7 @@ export class DioService implements SessionService {
       case 500:
         throw new InternalServerErrorException();
       default:
-        throw new SomethingWentWrongException(replyMessage(data));
+        throw new SomethingWentWrongException(replyMessage(data), { statusCode: status });
     }
   }
 

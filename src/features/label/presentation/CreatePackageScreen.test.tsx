@@ -4,6 +4,7 @@ import {
   calculatedPriceStateProvider,
   priceCalculateRepository,
 } from '@/features/calculator/provider/priceProviders';
+import { readFee } from '@/features/calculator/repository/domain/feeReader';
 import { PriceCalculateRepository } from '@/features/calculator/repository/priceCalculateRepository';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { userDataFromJson } from '@/features/home/repository/domain/userData';
@@ -18,7 +19,12 @@ import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import {
+  AccessDeniedException,
+  Error404Exception,
+  failureText,
+  InternalServerErrorException,
   NoInternetConnectionException,
+  SomethingWentWrongException,
   ValidationException,
 } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
@@ -191,6 +197,49 @@ test('a weight the back end refuses: its reason on screen and on Submit, and no 
   expect(labels.calls).toHaveLength(0);
 });
 
+const failedWith = (statusCode: number, message: string) =>
+  new SomethingWentWrongException(message, { statusCode });
+const unreadable = (body: unknown) => {
+  try {
+    readFee(body);
+  } catch (error) {
+    return failureText(error);
+  }
+  throw new Error('a fee was read');
+};
+
+// The failures as the HTTP service gives them, and whether a second try may pass.
+test.each<[string, boolean, Error | CustomResponse, string]>([
+  [
+    'a time-out or a dropped connection',
+    true,
+    new NoInternetConnectionException(),
+    'No Internet Connection',
+  ],
+  ['a 500', true, new InternalServerErrorException(), 'Internal Server Error'],
+  ['a 503', true, failedWith(503, 'Down for maintenance'), 'Down for maintenance'],
+  ['a 429', true, failedWith(429, 'Too Many Attempts.'), 'Too Many Attempts.'],
+  ['a 403', false, new AccessDeniedException('Not your township.'), 'Not your township.'],
+  ['a 404', false, new Error404Exception('Township not found'), 'Township not found'],
+  ['a 405', false, failedWith(405, 'Method Not Allowed'), 'Method Not Allowed'],
+  ['an unreadable 200', false, ok({ fee: 'soon' }), unreadable({ fee: 'soon' })],
+])(
+  'the fee after %s offers a retry: %s, and shows its reason',
+  async (_what, retry, answer, reason) => {
+    open();
+    appStore.set(
+      priceCalculateRepository,
+      new PriceCalculateRepository(fakeSession(answer).session),
+    );
+    await fillReceiver();
+    await chooseTownship('Kamayut');
+    await choosePayment('Credit');
+    expect(await screen.findByText(reason)).toBeTruthy();
+    const button = screen.queryByRole('button', { name: 'Fetch the delivery fee again' });
+    expect(button !== null).toBe(retry);
+  },
+);
+
 test('from cod ticks the box and asks for the amount; the total is the amount alone', async () => {
   const { feeCalls, labels } = open();
   await fillReceiver();
@@ -236,7 +285,7 @@ test.each(['en', 'my'] as const)(
     expect(screen.getByText(t.feeCalculating)).toBeTruthy();
     await submit();
     expect(screen.getByText(t.feeNotReady)).toBeTruthy();
-    await act(async () => feeCalls[0].answer(new Error('No Internet Connection')));
+    await act(async () => feeCalls[0].answer(new NoInternetConnectionException()));
     expect(screen.getByRole('button', { name: t.retryFee })).toBeTruthy();
     expect(labels.calls).toHaveLength(0);
   },

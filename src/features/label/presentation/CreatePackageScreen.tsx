@@ -402,7 +402,7 @@ function TotalText({
           <Text style={[styles.note, styles.failed]} numberOfLines={2}>
             {state.message}
           </Text>
-          {!state.refused && (
+          {state.retryable && (
             <>
               {hGap(6)}
               <CommonIconButton onPressed={onRetry} accessibilityLabel={l10n.retryFee} />

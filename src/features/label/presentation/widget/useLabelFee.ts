@@ -5,12 +5,7 @@ import {
   calculatedPriceStateProvider,
   priceCalculateProvider,
 } from '@/features/calculator/provider/priceProviders';
-import {
-  BadRequestException,
-  failureText,
-  SomethingWentWrongException,
-  ValidationException,
-} from '@/networking/exceptions/exceptions';
+import { failureText, mayPassOnRetry } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider, readProvider } from '@/networking/provider/dataProvider';
 
@@ -18,8 +13,8 @@ export type FeeState =
   | { kind: 'off' }
   | { kind: 'needsInput' }
   | { kind: 'loading' }
-  /** `refused`: the back end refused these inputs (a weight beyond its limit); asking again won't help. */
-  | { kind: 'failed'; message: string; refused: boolean }
+  /** `retryable`: asking again may pass (no connection, a server fault); a refusal won't. */
+  | { kind: 'failed'; message: string; retryable: boolean }
   /** The fee is the one `calculatedPriceStateProvider` holds. */
   | { kind: 'ready' };
 
@@ -34,14 +29,6 @@ export function useSettled<T>(value: T, ms: number): T {
 }
 
 type Result = { key: string; error?: unknown };
-
-/** A 400 or 422: the back end's answer to these very inputs, not a passing trouble. */
-function isRefusal(error: unknown): boolean {
-  const original = error instanceof SomethingWentWrongException ? error.original : undefined;
-  return [error, original].some(
-    (e) => e instanceof ValidationException || e instanceof BadRequestException,
-  );
-}
 
 const TYPING_PAUSE_MS = 600;
 
@@ -86,7 +73,7 @@ export function useLabelFee(enabled: boolean, townshipId: string, weight: number
     state = {
       kind: 'failed',
       message: failureText(result.error),
-      refused: isRefusal(result.error),
+      retryable: mayPassOnRetry(result.error),
     };
   else state = { kind: 'ready' };
 
