@@ -85,6 +85,7 @@ export interface AppLocalizations {
   readonly changePassword: string;
   readonly logOut: string;
   readonly logoutFailed: string;
+  readonly signedOutSettingsKept: string;
   readonly createPackage: string;
   readonly feeCalculating: string;
   readonly feeNeedsInput: string;

@@ -84,6 +84,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly changePassword = 'Change Password';
   readonly logOut = 'Log out';
   readonly logoutFailed = 'Could not log out. Please try again.';
+  readonly signedOutSettingsKept =
+    'You are signed out, but some stored settings could not be cleared.';
   readonly createPackage = 'Create Package';
   readonly feeCalculating = 'Calculating the delivery fee…';
   readonly feeNeedsInput = 'Choose the township and weight for the fee';

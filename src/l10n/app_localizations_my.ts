@@ -83,6 +83,7 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly changePassword = 'စကားဝှက်ပြောင်းလဲမည်';
   readonly logOut = 'အကောင့်မှ ထွက်မည်';
   readonly logoutFailed = 'အကောင့်မှ ထွက်၍ မရပါ။ ထပ်မံကြိုးစားပါ။';
+  readonly signedOutSettingsKept = 'အကောင့်မှ ထွက်ပြီးပါပြီ။ သို့သော် သိမ်းထားသော ဆက်တင်အချို့ကို ဖျက်၍ မရပါ။';
   readonly createPackage = 'Label အသစ်ပြုလုပ်ရန်';
   readonly feeCalculating = 'ပို့ဆောင်ခ တွက်ချက်နေပါသည်…';
   readonly feeNeedsInput = 'ပို့ဆောင်ခအတွက် မြို့နယ်နှင့် အလေးချိန်ကို ရွေးချယ်ပါ';

@@ -14,6 +14,17 @@ export const PrefKeys = {
 
 const SECRET_KEYS = new Set<string>([PrefKeys.token]);
 
+/**
+ * Clearing removed the token but not every other key: the session has ended all the same (the
+ * next start finds no token), only some settings stay behind.
+ */
+export class SettingsKeptError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`The token is gone, other keys stay: ${String(cause)}`);
+    this.name = 'SettingsKeptError';
+  }
+}
+
 /** The key-value preference store; the session token goes to the secure store. */
 export const Preferences = {
   async getString(key: string): Promise<string | null> {
@@ -33,10 +44,15 @@ export const Preferences = {
   /**
    * Removes every key: the token, the account flags, the language and the search history. The
    * token goes first and the rest only once it is gone: a store that fails on the token keeps
-   * the whole session, never a session without its account flags.
+   * the whole session (its failure as it came), never a session without its account flags. Once
+   * the token is gone, a failure of the rest is a SettingsKeptError.
    */
   async clear(): Promise<void> {
     for (const key of SECRET_KEYS) await secureToken.remove(key);
-    await AsyncStorage.clear();
+    try {
+      await AsyncStorage.clear();
+    } catch (error) {
+      throw new SettingsKeptError(error);
+    }
   },
 };

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import type { FastifyInstance } from 'fastify';
 
 import { Preferences } from '@/lib/preferences';
@@ -141,14 +142,21 @@ describe('401', () => {
     expect(appStore.get(languageKeyProvider)).toBe('my');
   });
 
-  test('a store that cannot be cleared still ends the session with "Unauthenticated"', async () => {
-    appStore.set(myTokenProvider, 'tok-A');
-    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
-    await script({ path: '/x', status: 401, body: { message: 'Unauthenticated.' } });
-    expect(await outcome('/x')).toBe('UnauthenticatedException: Unauthenticated');
-    expect(appStore.get(myTokenProvider)).toBeNull();
-    expect(resetTo).toHaveBeenCalledWith('BaseHomePage', { tab: 0 });
-  });
+  test.each([
+    ['the token', () => jest.mocked(SecureStore.deleteItemAsync)],
+    ['the other keys', () => jest.spyOn(AsyncStorage, 'clear')],
+  ])(
+    'a store that cannot clear %s still ends the session with "Unauthenticated"',
+    async (_what, part) => {
+      await seedStore();
+      appStore.set(myTokenProvider, 'tok-A');
+      part().mockRejectedValueOnce(new Error('disk full'));
+      await script({ path: '/x', status: 401, body: { message: 'Unauthenticated.' } });
+      expect(await outcome('/x')).toBe('UnauthenticatedException: Unauthenticated');
+      expect(appStore.get(myTokenProvider)).toBeNull();
+      expect(resetTo).toHaveBeenCalledWith('BaseHomePage', { tab: 0 });
+    },
+  );
 
   test.each([
     ['a guest', null, null],

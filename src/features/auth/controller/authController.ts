@@ -7,6 +7,7 @@ import { authRepoProvider } from '@/features/auth/provider/authProviders';
 import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { currentL10n } from '@/l10n/useL10n';
+import { SettingsKeptError } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { pop, resetTo } from '@/networking/provider/navKey';
 
@@ -154,17 +155,20 @@ export const AuthController = {
   },
 
   /**
-   * Ends the session on the phone and shows nothing; a store that cannot be cleared keeps the
-   * session, is shown in the failure dialog and re-raised.
+   * Ends the session on the phone and shows nothing. A store that cannot be cleared is shown in
+   * the failure dialog and re-raised: it keeps the session, or, with the token already gone,
+   * has ended it with some settings left behind.
    */
   logout(): Promise<void> {
     return whileLoading(async (repo) => {
       try {
         await repo.logout();
       } catch (error) {
-        // The session stays: say so in the app's words (a store's own message means nothing
-        // to the user), never look signed out.
-        void showFailure(error, CONFUSED, { plainTitle: true, text: currentL10n().logoutFailed });
+        // In the app's words: a store's own message means nothing to the user.
+        const l10n = currentL10n();
+        const text =
+          error instanceof SettingsKeptError ? l10n.signedOutSettingsKept : l10n.logoutFailed;
+        void showFailure(error, CONFUSED, { plainTitle: true, text });
         throw error;
       }
     });

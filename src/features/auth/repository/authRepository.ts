@@ -1,4 +1,4 @@
-import { PrefKeys, Preferences } from '@/lib/preferences';
+import { PrefKeys, Preferences, SettingsKeptError } from '@/lib/preferences';
 import {
   asSomethingWentWrong,
   SomethingWentWrongException,
@@ -31,7 +31,10 @@ export interface AuthRepositoryInterface {
   resendOTP(phone: string): Promise<CustomResponse>;
   confirmOTP(otp: string, password: string, phone: string): Promise<CustomResponse>;
   register(request: RegisterRequest): Promise<void>;
-  /** Ends the session on the phone; sends nothing. */
+  /**
+   * Ends the session on the phone; sends nothing. A SettingsKeptError has ended it too (the
+   * token is gone); any other failure keeps it.
+   */
   logout(): Promise<void>;
 }
 
@@ -89,9 +92,15 @@ export class AuthRepository implements AuthRepositoryInterface {
   }
 
   async logout(): Promise<void> {
-    await Preferences.clear();
-    // Only once the keys are gone: after a failed removal the session stays visible, as the
-    // next start would find it signed in.
+    try {
+      await Preferences.clear();
+    } catch (error) {
+      // The screen shows what the next start will find: with the token gone, signed out.
+      if (error instanceof SettingsKeptError) this.store.set(myTokenProvider, null);
+      throw error;
+    }
+    // Only once the keys are gone: after a failed removal of the token the session stays
+    // visible, as the next start would find it signed in.
     this.store.set(myTokenProvider, null);
   }
 
