@@ -3,11 +3,6 @@
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-// As start-up does (src/routes.tsx): the first screen's failure dialog comes from the pages.
-require('@/common/dialog/showFailureLater').registerFailureDialog(() =>
-  Promise.resolve(require('@/common/dialog/showFailure').showFailure),
-);
-
 // A list renders its next cells in a batch 50 ms after a layout or scroll: the library's own
 // timer, which no test can wait for. Its update runs inside act, like one the test awaited; every
 // other update a test leaves behind still fails it below.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { Preferences } from '@/lib/preferences';
@@ -97,4 +97,12 @@ test('a language change applies the rule again with the token of that moment', a
   act(() => appStore.set(languageKeyProvider, 'my'));
   await screen.findByTestId('SplashPages');
   expect(screen.queryByTestId('BaseHomePage')).toBeNull();
+});
+
+test("the first screen's failure shows in the app's own dialog, with nothing registered by hand", async () => {
+  render(<TavikCusomterApp />);
+  await waitFor(() => expect(appStore.get(isFirstTimeProvider)).toBe(true));
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Storage is full'));
+  await act(async () => fireEvent.press(screen.getByTestId('LanguagePage.my')));
+  expect(await screen.findByText('Storage is full')).toBeTruthy();
 });

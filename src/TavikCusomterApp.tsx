@@ -26,7 +26,7 @@ import {
   type LanguageKey,
 } from '@/networking/provider/providers';
 import { devLog } from '@/networking/service/devLog';
-import { chooseHome, preloadPages, SCREENS, type HomeChoice } from '@/routes';
+import { chooseHome, loadFailureDialog, preloadPages, SCREENS, type HomeChoice } from '@/routes';
 
 const Stack = createNativeStackNavigator();
 const HomeChoiceContext = createContext<HomeChoice>('LanguagePage');
@@ -112,7 +112,7 @@ function RootNavigator() {
             </Stack.Navigator>
           </NavigationContainer>
         </BelowDialogs>
-        <DialogHost />
+        <DialogHost failureDialog={loadFailureDialog} />
       </View>
     </HomeChoiceContext.Provider>
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { registerFailureDialog } from '@/common/dialog/showFailureLater';
+import type { FailureDialogLoader } from '@/common/dialog/showFailureLater';
 import { lazyScreen } from '@/common/widgets/lazyScreen';
 import { LanguagePage } from '@/features/auth/presentation/LanguagePage';
 
@@ -15,8 +15,9 @@ function page<K extends keyof Pages>(name: K) {
   return lazyScreen<K, Pages>(() => import('./pages'), name);
 }
 
-// The first screen's rare failure dialog comes with the later pages' chunk.
-registerFailureDialog(() => import('./pages').then((later) => later.showFailure));
+/** The first screen's rare failure dialog, which comes with the later pages' chunk. */
+export const loadFailureDialog: FailureDialogLoader = () =>
+  import('./pages').then((later) => later.showFailure);
 
 /** Fetches the later pages' chunk ahead of their first showing. */
 export function preloadPages(): Promise<unknown> {

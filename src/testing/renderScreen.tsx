@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
+import { showFailure } from '@/common/dialog/showFailure';
 import { resetOperations } from '@/common/operation/runOperation';
 import { userDataProvider } from '@/features/home/provider/userDataProvider';
 import { appStore } from '@/networking/provider/appStore';
@@ -53,6 +54,9 @@ export function resetApp({
   appStore.set(languageKeyProvider, language);
 }
 
+/** The first screen's failure dialog for a test's dialog host, without the pages' chunk. */
+export const failureDialogAtOnce = () => Promise.resolve(showFailure);
+
 /** Resets the app (see resetApp), then renders the screen with data providers and dialogs. */
 export function renderScreen(ui: ReactElement, setup: ScreenSetup = {}) {
   resetApp(setup);
@@ -60,7 +64,7 @@ export function renderScreen(ui: ReactElement, setup: ScreenSetup = {}) {
   return render(
     <QueryClientProvider client={queryClient}>
       {ui}
-      {withDialogs && <DialogHost />}
+      {withDialogs && <DialogHost failureDialog={failureDialogAtOnce} />}
     </QueryClientProvider>,
   );
 }

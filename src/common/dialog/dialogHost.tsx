@@ -6,6 +6,8 @@ import { AppColors } from '@/constants/appColors';
 import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 
+import { registerFailureDialog, type FailureDialogLoader } from './showFailureLater';
+
 type Entry = {
   id: number;
   render: (close: (value?: unknown) => void) => ReactNode;
@@ -131,10 +133,18 @@ export function showSnackBar(text: string, durationMs = 4000): void {
   }, durationMs);
 }
 
-/** Draws the open dialogs and the snack bar above the navigation stack. */
-export function DialogHost() {
+/**
+ * Draws the open dialogs and the snack bar above the navigation stack. `failureDialog` is where
+ * the first screen's failure dialog comes from, for as long as the host is mounted.
+ */
+export function DialogHost({ failureDialog }: { failureDialog?: FailureDialogLoader }) {
   const dialogs = useAtomValue(dialogsAtom, { store: appStore });
   const snack = useAtomValue(snackAtom, { store: appStore });
+
+  useEffect(
+    () => (failureDialog ? registerFailureDialog(failureDialog) : undefined),
+    [failureDialog],
+  );
 
   useEffect(() => {
     if (isWeb) return; // no back button there (Escape below)

@@ -5,6 +5,7 @@ import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { isFirstTimeProvider, languageKeyProvider } from '@/networking/provider/providers';
+import { failureDialogAtOnce } from '@/testing/renderScreen';
 
 import { showLanguagePickerDialog } from './LanguagePickerDialog';
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
 });
 
 function open() {
-  render(<DialogHost />);
+  render(<DialogHost failureDialog={failureDialogAtOnce} />);
   let closed = false;
   act(() => void showLanguagePickerDialog().then(() => (closed = true)));
   return () => closed;
