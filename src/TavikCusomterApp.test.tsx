@@ -13,6 +13,13 @@ import {
 
 import { TavikCusomterApp } from './TavikCusomterApp';
 
+// The home page's carousel and zoomable dialog need the phone's animation runtime; they are seen
+// in their own tests and in the browser.
+jest.mock('@/features/home/presentation/widget/gestureWidgets', () => ({
+  BannerCarousel: () => null,
+  InteractiveImageDialog: () => null,
+}));
+
 // The pages after the first load lazily; their code is read once here, not within a wait below.
 beforeAll(async () => {
   await import('@/pages');

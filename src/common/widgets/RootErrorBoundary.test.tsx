@@ -3,6 +3,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { showDialog } from '@/common/dialog/dialogHost';
+import { appStore } from '@/networking/provider/appStore';
+import { dataProvider, useProvider } from '@/networking/provider/dataProvider';
+import { myTokenProvider } from '@/networking/provider/providers';
+import { expectConsoleError, type ExpectedConsoleError } from '@/testing/consoleErrors';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -14,9 +18,15 @@ function Screen() {
   return <Text>Main page</Text>;
 }
 
+// React reports each caught fault on the console; every other error still reaches it.
+let fault: ExpectedConsoleError;
 beforeEach(() => {
   state.broken = true;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fault = expectConsoleError(/cannot read properties of undefined/i);
+});
+afterEach(() => {
+  expect(fault.seen()).toBeGreaterThan(0);
+  fault.restore();
 });
 
 test.each([
@@ -71,4 +81,27 @@ test('trying again closes the open dialogs and draws the app anew', async () => 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   expect(screen.getByText('Break')).toBeTruthy();
   expect(screen.queryByText('An open dialog')).toBeNull();
+});
+
+test('trying again fetches the data anew, still signed in, instead of the kept reply', async () => {
+  // The first reply holds what the screen cannot draw; the back end's next one is whole.
+  const replies = [{ name: undefined }, { name: 'Ko Ko' }];
+  const fetch = jest.fn(async () => replies.shift()!);
+  const account = dataProvider('testAccount', fetch);
+  function Account() {
+    const { data } = useProvider(account());
+    if (data === undefined) return null;
+    return <Text>{data.name!.toUpperCase()}</Text>;
+  }
+  renderScreen(
+    <RootErrorBoundary>
+      <Account />
+    </RootErrorBoundary>,
+    { token: 'token-1' },
+  );
+  expect(await screen.findByText('Something went wrong on this screen.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('KO KO')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledTimes(2);
+  expect(appStore.get(myTokenProvider)).toBe('token-1');
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeTopDialog } from '@/common/dialog/dialogHost';
 import { AppColors } from '@/constants/appColors';
 import { useL10n } from '@/l10n/useL10n';
+import { dropKeptResults } from '@/networking/provider/dataProvider';
 import { devLog } from '@/networking/service/devLog';
 
 function RenderFailure({ onRetry }: { onRetry: () => void }) {
@@ -30,7 +31,8 @@ type State = { failed: boolean; attempt: number };
 /**
  * The last catch of the app: a screen or dialog that fails to draw leaves a short message and a
  * way to try again instead of a blank page. Trying again closes the dialogs and draws the app
- * anew from its first screen, as the failed state is not to be trusted.
+ * anew from its first screen, as the failed state is not to be trusted: nor are the kept
+ * replies, which never go stale by themselves, so it starts from fresh data (still signed in).
  */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false, attempt: 0 };
@@ -45,6 +47,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   private retry = () => {
     while (closeTopDialog());
+    dropKeptResults();
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
 

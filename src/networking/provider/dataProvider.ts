@@ -109,6 +109,14 @@ export function invalidateProvider(provider: { providerName: string }): Promise<
   return queryClient.invalidateQueries({ queryKey: [provider.providerName] });
 }
 
+/**
+ * Drops every kept result, of every provider; the session and its token stay. What is watched
+ * next is fetched anew.
+ */
+export function dropKeptResults(): void {
+  queryClient.removeQueries();
+}
+
 // A new token drops every result fetched under another one.
 appStore.sub(myTokenProvider, () => {
   const token = appStore.get(myTokenProvider) ?? null;

@@ -48,15 +48,22 @@ const nearEnd = () => scrollList('list');
 const pagesAsked = (fetchPage: jest.Mock) => fetchPage.mock.calls.map(([page]) => page);
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
 
-/** Lays the list out as a phone does: its box, and where the cell of `lastItem` ends. */
-async function layOut(box: number, lastItem: string, bottom: number) {
-  const layout = (y: number, height: number) => ({
-    nativeEvent: { layout: { x: 0, y, width: 390, height } },
-  });
-  await act(async () => fireEvent(screen.getByTestId('list'), 'layout', layout(0, box)));
-  let cell = screen.getByText(lastItem);
+const layout = (y: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y, width: 390, height } },
+});
+/** The list's own box is laid out. */
+const layOutBox = (box: number) =>
+  act(async () => fireEvent(screen.getByTestId('list'), 'layout', layout(0, box)));
+/** The cell of `item` is laid out, ending `bottom` down the content. */
+async function layOutCell(item: string, bottom: number) {
+  let cell = screen.getByText(item);
   while (cell.parent !== null && cell.props.onFocusCapture === undefined) cell = cell.parent;
   await act(async () => fireEvent(cell, 'layout', layout(bottom - 60, 60)));
+}
+/** Lays the list out as a phone does: its box, and where the cell of `lastItem` ends. */
+async function layOut(box: number, lastItem: string, bottom: number) {
+  await layOutBox(box);
+  await layOutCell(lastItem, bottom);
 }
 
 test.each([
@@ -138,6 +145,58 @@ describe('the next page is asked for from where the user is', () => {
     render(<Harness fetchPage={fetchPage} pageSize={10} />);
     await settle();
     await layOut(593, 'item9', 500);
+    expect(pagesAsked(fetchPage)).toEqual([0, 1]);
+  });
+
+  test('each scroll to the end of a grown list asks for the page after it', async () => {
+    const fetchPage = jest.fn<Promise<string[]>, [number, Query]>(async (page) =>
+      page < 2 ? items(3, `p${page}-`) : [],
+    );
+    render(<Harness fetchPage={fetchPage} pageSize={3} />);
+    await settle();
+    // Half-way down nothing is asked; at the end page 1, then at the end of page 1 page 2.
+    await scrollList('list', { offset: 600, content: 2000, height: 600 });
+    expect(pagesAsked(fetchPage)).toEqual([0]);
+    await scrollList('list', { content: 2000, height: 600 });
+    expect(screen.getByText('p1-2')).toBeTruthy();
+    await scrollList('list', { content: 4000, height: 600 });
+    expect(pagesAsked(fetchPage)).toEqual([0, 1, 2]);
+  });
+
+  test('scroll events queued before a page came in do not ask for the page after it', async () => {
+    let answer: (page: string[]) => void = () => undefined;
+    const fetchPage = jest.fn<Promise<string[]>, [number, Query]>((page) =>
+      page === 0
+        ? Promise.resolve(items(3))
+        : new Promise<string[]>((resolve) => (answer = resolve)),
+    );
+    render(<Harness fetchPage={fetchPage} pageSize={3} />);
+    await settle();
+    // A fling: at the end of page 0, then on with the loading animation below it.
+    await scrollList('list', { content: 2000, height: 600 });
+    await scrollList('list', { content: 2100, height: 600 });
+    await act(async () => answer(items(3, 'next')));
+    expect(screen.getByText('next2')).toBeTruthy();
+
+    // The fling's queued events arrive after page 1, with the sizes from before it.
+    await scrollList('list', { content: 2000, height: 600 });
+    await scrollList('list', { content: 2100, height: 600 });
+    expect(pagesAsked(fetchPage)).toEqual([0, 1]);
+    // The end of page 1 does ask.
+    await scrollList('list', { content: 4000, height: 600 });
+    expect(pagesAsked(fetchPage)).toEqual([0, 1, 2]);
+  });
+
+  test('a full first page that fits in its box is followed by the next page', async () => {
+    let answer: (page: string[]) => void = () => undefined;
+    const fetchPage = jest.fn<Promise<string[]>, [number, Query]>((page) =>
+      page === 0 ? new Promise<string[]>((resolve) => (answer = resolve)) : Promise.resolve([]),
+    );
+    render(<Harness fetchPage={fetchPage} pageSize={10} />);
+    // The box is laid out once, while the first page loads; the page changes only its content.
+    await layOutBox(593);
+    await act(async () => answer(items(10)));
+    await layOutCell('item9', 500);
     expect(pagesAsked(fetchPage)).toEqual([0, 1]);
   });
 

@@ -94,10 +94,28 @@ export function CommonPaginatedList<Q, T>({
     current.current = { pager, items };
   });
 
+  // The content height a scroll event must pass to ask: the highest seen while the last page
+  // asked for was on its way. Events queued before that page came in (momentum during a fling)
+  // still carry the old height, and would ask for the page after it at once.
+  const content = useRef({ seen: 0, floor: 0, asking: false });
+
   const askWhenNear = useCallback((distanceToEnd: number) => {
     const { height } = view.current;
-    if (height > 0 && distanceToEnd <= NEAR_END * height) current.current.pager.requestNextPage();
+    if (height <= 0 || distanceToEnd > NEAR_END * height) return;
+    if (!current.current.pager.requestNextPage()) return;
+    const c = content.current;
+    content.current = { ...c, floor: Math.max(c.floor, c.seen), asking: true };
   }, []);
+
+  const seeContent = useCallback((height: number) => {
+    const c = content.current;
+    content.current = { ...c, seen: height, floor: c.asking ? Math.max(c.floor, height) : c.floor };
+  }, []);
+
+  // Once the page asked for is drawn, a larger content is the sign of an event after it.
+  useLayoutEffect(() => {
+    content.current = { ...content.current, asking: false };
+  }, [items]);
 
   // Without a scroll: the end of the loaded items is in the box, or near it.
   const checkLastEdge = useCallback(() => {
@@ -120,7 +138,9 @@ export function CommonPaginatedList<Q, T>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     view.current = { height: layoutMeasurement.height, offset: contentOffset.y };
-    askWhenNear(contentSize.height - contentOffset.y - layoutMeasurement.height);
+    const stale = content.current.asking || contentSize.height <= content.current.floor;
+    seeContent(contentSize.height);
+    if (!stale) askWhenNear(contentSize.height - contentOffset.y - layoutMeasurement.height);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -134,6 +154,7 @@ export function CommonPaginatedList<Q, T>({
     if (shownGeneration.current === generation) return;
     shownGeneration.current = generation;
     lastEdge.current = null;
+    content.current = { seen: 0, floor: 0, asking: false };
     view.current = { ...view.current, offset: 0 };
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [generation]);
@@ -166,6 +187,7 @@ export function CommonPaginatedList<Q, T>({
         keyExtractor={keyOf ?? ((_, index) => String(index))}
         CellRendererComponent={PagedCell}
         onScroll={onScroll}
+        onContentSizeChange={(_, height) => seeContent(height)}
         onLayout={onLayout}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}

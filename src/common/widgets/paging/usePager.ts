@@ -16,8 +16,11 @@ export type Pager<Q, T> = PagerState<T> & {
   query: Q;
   /** Counts the refreshes: the list starts again from its top when it changes. */
   generation: number;
-  /** Asks for the next page, unless one is out, the last is in, or the last one failed. */
-  requestNextPage(): void;
+  /**
+   * Asks for the next page, unless one is out, the last is in, or the last one failed; says
+   * whether it did.
+   */
+  requestNextPage(): boolean;
   /** Drops the pages and asks for the first page again, with new filter values when given. */
   refresh(query?: Q): void;
 };
@@ -98,8 +101,9 @@ export function usePager<Q, T>(options: PagerOptions<Q, T>): Pager<Q, T> {
   const requestNextPage = useCallback(() => {
     const s = stateRef.current;
     if (!open.current || inFlight.current || s.nextPageKey === null || s.error !== undefined)
-      return;
+      return false;
     load(s.nextPageKey);
+    return true;
   }, [load]);
 
   const refresh = useCallback(

@@ -28,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 async function open(count: number) {
   const data = Array.from({ length: count }, (_, i) => banner(i + 1));
   appStore.set(homeImgRepositoryProvider, { getHomeImg: async () => ({ data }) });
-  renderScreen(<BannerCarousel />);
+  renderScreen(<BannerCarousel box={{ height: 80, marginTop: 8 }} />);
   const box = await screen.findByTestId('BannerCarousel');
   fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 80 } } });
 }

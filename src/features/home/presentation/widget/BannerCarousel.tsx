@@ -10,7 +10,6 @@ import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
 import type { Data } from '@/features/home/repository/domain/homeImgResponse';
 import { useProvider } from '@/networking/provider/dataProvider';
 
-const HEIGHT = 80;
 const PAGE_FRACTION = 0.8;
 const TURN_MS = 4000;
 
@@ -37,7 +36,8 @@ function useTurning(carousel: RefObject<CarouselRef | null>, running: boolean) {
 }
 
 /** The banners of the main page, turning by themselves; nothing while they load or failed. */
-export function BannerCarousel() {
+export function BannerCarousel({ box }: { box: { height: number; marginTop: number } }) {
+  const { height } = box;
   const banners = useProvider(homeImgProvider('banner'));
   const [width, setWidth] = useState(0);
   const carousel = useRef<CarouselRef>(null);
@@ -48,16 +48,16 @@ export function BannerCarousel() {
   const pages = items.length === 1 ? [items[0], items[0]] : items;
   return (
     <View
-      style={styles.box}
+      style={box}
       onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
       testID="BannerCarousel"
     >
       {width > 0 && (
-        <GestureHandlerRootView style={{ width, height: HEIGHT }}>
+        <GestureHandlerRootView style={{ width, height }}>
           <Carousel<Data>
             ref={carousel}
             data={pages}
-            style={{ width, height: HEIGHT }}
+            style={{ width, height }}
             itemSize={width}
             loop
             onScrollStart={onScrollStart}
@@ -72,7 +72,7 @@ export function BannerCarousel() {
             renderItem={({ item, index }) => (
               <View style={styles.slot}>
                 <View
-                  style={[styles.page, { width: width * PAGE_FRACTION }]}
+                  style={[styles.page, { width: width * PAGE_FRACTION, height }]}
                   testID={`BannerCarousel.page.${index}`}
                   accessibilityLabel={item.title ?? undefined}
                 >
@@ -96,10 +96,8 @@ export function BannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, marginTop: 8 },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: {
-    height: HEIGHT,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: AppColors.placeholderGrey,

@@ -7,12 +7,13 @@ import { lazyWidget } from '@/common/widgets/lazyScreen';
 import { AppColors } from '@/constants/appColors';
 import { useL10n } from '@/l10n/useL10n';
 
+import { gestureWidgetsModule } from './gestureWidgetsModule';
 import { pictureSource } from './pictureSource';
 
 // The zoomable dialog brings the gesture and animation libraries: fetched on the first tap. When
 // they cannot be fetched the dialog offers another try.
 const InteractiveImageDialog = lazyWidget(
-  () => import('./gestureWidgets'),
+  gestureWidgetsModule,
   'InteractiveImageDialog',
   <ActivityIndicator color={AppColors.white} size="large" />,
   { card: true },
