@@ -1,6 +1,6 @@
 import { QueryClient, useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { appStore } from './appStore';
 import { myTokenProvider } from './providers';
@@ -27,6 +27,7 @@ const TOKEN_SCOPE = 'token';
 
 export type ProviderInstance<T> = {
   providerName: string;
+  watchesToken: boolean;
   key(token: string | null): readonly unknown[];
   fetch(): Promise<T>;
   freshOnOpen?: boolean;
@@ -58,6 +59,7 @@ export function dataProvider<P = void, T = unknown>(
   const keyOf = options.keyOf ?? ((param: P) => param);
   const make = (param: P): ProviderInstance<T> => ({
     providerName: name,
+    watchesToken,
     key: (token) => {
       const compared = keyOf(param) ?? null;
       return watchesToken ? [name, compared, TOKEN_SCOPE, token ?? null] : [name, compared];
@@ -79,14 +81,23 @@ export type ProviderState<T> = {
 /** Watches a data provider from a screen. */
 export function useProvider<T>(instance: ProviderInstance<T>): ProviderState<T> {
   const token = useAtomValue(myTokenProvider, { store: appStore });
+  // A watcher that has seen a token belongs to that session. Once the token is gone (a 401,
+  // a logout) its screen is being closed: it asks nothing more, signed out or not.
+  const signedIn = token !== null && token !== '';
+  const [hadToken, setHadToken] = useState(signedIn);
+  if (signedIn && !hadToken) setHadToken(true);
+  const sessionClosed = instance.watchesToken && !signedIn && hadToken;
   const fresh = instance.freshOnOpen === true;
   const query = useQuery({
     queryKey: instance.key(token),
     queryFn: () => instance.fetch(),
+    enabled: !sessionClosed,
     ...(fresh ? { refetchOnMount: 'always' as const } : {}),
   });
   const { refetch } = query;
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  const refresh = useCallback(() => {
+    if (!sessionClosed) void refetch();
+  }, [refetch, sessionClosed]);
   const old = fresh && !query.isFetchedAfterMount;
   return {
     isLoading: query.isPending || (query.isFetching && (query.isError || old)),
