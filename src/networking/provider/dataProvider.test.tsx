@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { Activity, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { appStore } from './appStore';
 import { dataProvider, invalidateProvider, queryClient, useProvider } from './dataProvider';
@@ -98,6 +99,28 @@ describe('after the session ends', () => {
     await fence();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(r.result.current.data).toBeUndefined();
+  });
+
+  test('a screen drawn under the old token and shown again asks nothing either', async () => {
+    const fetch = jest.fn(async () => 'counts');
+    const counts = dataProvider('sessionHidden', fetch, { watchesToken: true });
+    const Counts = () => <Text>{useProvider(counts()).data ?? 'none'}</Text>;
+    const Shell = ({ shown }: { shown: boolean }) => (
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <Counts />
+      </Activity>
+    );
+    act(() => appStore.set(myTokenProvider, 'tok-1'));
+    const screen = render(<Shell shown />, { wrapper });
+    await screen.findByText('counts');
+    // Covered by another screen, then uncovered as the session ends.
+    screen.rerender(<Shell shown={false} />);
+    act(() => {
+      appStore.set(myTokenProvider, null);
+      screen.rerender(<Shell shown />);
+    });
+    await fence();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   test('a guest watcher still fetches, and so does a new one after the session ended', async () => {

@@ -87,17 +87,26 @@ export function useProvider<T>(instance: ProviderInstance<T>): ProviderState<T> 
   const [hadToken, setHadToken] = useState(signedIn);
   if (signedIn && !hadToken) setHadToken(true);
   const sessionClosed = instance.watchesToken && !signedIn && hadToken;
+  // Decided when a fetch would start, not when the screen was drawn: a screen drawn under the
+  // old token can subscribe again after it changed (a hidden screen shown again) and would
+  // otherwise ask under the new one.
+  const watched = instance.watchesToken;
+  const mayFetch = useCallback(
+    () =>
+      !watched || (!sessionClosed && (appStore.get(myTokenProvider) ?? null) === (token ?? null)),
+    [watched, sessionClosed, token],
+  );
   const fresh = instance.freshOnOpen === true;
   const query = useQuery({
     queryKey: instance.key(token),
     queryFn: () => instance.fetch(),
-    enabled: !sessionClosed,
+    enabled: mayFetch,
     ...(fresh ? { refetchOnMount: 'always' as const } : {}),
   });
   const { refetch } = query;
   const refresh = useCallback(() => {
-    if (!sessionClosed) void refetch();
-  }, [refetch, sessionClosed]);
+    if (mayFetch()) void refetch();
+  }, [mayFetch, refetch]);
   const old = fresh && !query.isFetchedAfterMount;
   return {
     isLoading: query.isPending || (query.isFetching && (query.isError || old)),
