@@ -1,6 +1,12 @@
 import { appStore } from '@/networking/provider/appStore';
 
-import { operationAtom, resetOperations, runOperation, type BusyRule } from './runOperation';
+import {
+  operationAtom,
+  resetOperations,
+  runOperation,
+  type BusyRule,
+  type RunOptions,
+} from './runOperation';
 
 const state = operationAtom('testOperation');
 const busy = () => appStore.get(state).isLoading;
@@ -105,24 +111,62 @@ describe("'latest'", () => {
     await runOperation(state, work, { ...latest, key: 'A' });
     expect(work).toHaveBeenCalledTimes(2);
   });
+});
 
-  test('the work can ask whether it is still current', async () => {
-    const seen: boolean[] = [];
-    const old = pending<void>();
-    const a = runOperation(
-      state,
-      async (run) => {
-        await old.work();
-        seen.push(run.isCurrent());
-      },
-      { ...latest, key: 1 },
-    );
-    await runOperation(state, async (run) => void seen.push(run.isCurrent()), {
-      ...latest,
-      key: 2,
-    });
-    old.finish();
-    await a;
-    expect(seen).toEqual([true, false]);
+describe('two runs of different rules on one state', () => {
+  const latest = (key?: string): RunOptions => ({ whenBusy: 'latest', key });
+  const overlap: RunOptions = { whenBusy: 'overlap' };
+  const refuse: RunOptions = { whenBusy: 'refuse' };
+
+  test.each<[string, RunOptions, RunOptions, 'first' | 'second', [unknown, unknown], boolean]>([
+    // A search ends while a check runs: still busy until the check ends.
+    [
+      'a search, then a check; the search ends first',
+      latest('A'),
+      overlap,
+      'first',
+      ['a', 'b'],
+      true,
+    ],
+    [
+      'a check, then a search; the search ends first',
+      overlap,
+      latest('A'),
+      'second',
+      ['a', 'b'],
+      true,
+    ],
+    // A check started during a search does not drop the search's reply.
+    [
+      'a search, then a check; the check ends first',
+      latest('A'),
+      overlap,
+      'second',
+      ['a', 'b'],
+      true,
+    ],
+    ['a refused-when-busy run, then a search', refuse, latest('A'), 'second', ['a', 'b'], true],
+    // Without a key each 'latest' call is a new one: it supersedes the earlier one.
+    ['two searches without a key', latest(), latest(), 'second', [undefined, 'b'], false],
+    [
+      'two searches for different codes',
+      latest('A'),
+      latest('B'),
+      'second',
+      [undefined, 'b'],
+      false,
+    ],
+  ])('%s', async (_, firstRule, secondRule, endsFirst, values, busyBetween) => {
+    const first = pending<string>();
+    const second = pending<string>();
+    const a = runOperation(state, first.work, firstRule);
+    const b = runOperation(state, second.work, secondRule);
+    const [early, late] = endsFirst === 'first' ? [first, second] : [second, first];
+    early.finish(endsFirst === 'first' ? 'a' : 'b');
+    await (endsFirst === 'first' ? a : b);
+    expect(busy()).toBe(busyBetween);
+    late.finish(endsFirst === 'first' ? 'b' : 'a');
+    await expect(Promise.all([a, b])).resolves.toEqual(values);
+    expect(busy()).toBe(false);
   });
 });

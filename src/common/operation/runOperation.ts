@@ -19,10 +19,12 @@ const created: OperationAtom[] = [];
 /**
  * What a call does while another operation of the same state runs:
  * - 'refuse': it does nothing and gives undefined (a second tap sends no second request);
- * - 'overlap': it runs as well, and the state stays loading until the last one ends;
- * - 'latest': it runs and supersedes the earlier ones, whose values and failures are dropped
- *   (they give undefined); a call for the same `key` as the latest running one is refused. The
- *   state stays loading until the latest one ends.
+ * - 'overlap': it runs as well, beside whatever runs;
+ * - 'latest': it runs and supersedes the earlier 'latest' ones, whose values and failures are
+ *   dropped (they give undefined); a call for the same `key` as the latest running one is
+ *   refused. Without a key every call is a new one. Runs of the other rules are never
+ *   superseded, and never supersede.
+ * The state stays loading while any run that is not superseded lasts.
  */
 export type BusyRule = 'refuse' | 'overlap' | 'latest';
 
@@ -32,13 +34,11 @@ export type RunOptions = {
   key?: unknown;
 };
 
-/** Handed to the work: whether it is still the operation the screen waits for. */
-export type RunHandle = { isCurrent(): boolean };
+type Run = { key: unknown; settled: boolean; superseded: boolean };
 
-type Latest = { key: unknown; settled: boolean };
-
+/** The runs each state waits for; a superseded run no longer counts. */
 let running = new WeakMap<OperationAtom, number>();
-let latest = new WeakMap<OperationAtom, Latest>();
+let latest = new WeakMap<OperationAtom, Run>();
 
 /** Every operation state idle again, none counted as running (a fresh start for tests). */
 export function resetOperations(): void {
@@ -47,39 +47,50 @@ export function resetOperations(): void {
   for (const state of created) appStore.set(state, { isLoading: false });
 }
 
+function begin(state: OperationAtom): void {
+  running.set(state, (running.get(state) ?? 0) + 1);
+  appStore.set(state, { isLoading: true });
+}
+
+function release(state: OperationAtom): void {
+  const left = Math.max(0, (running.get(state) ?? 1) - 1);
+  running.set(state, left);
+  if (left === 0) appStore.set(state, { isLoading: false });
+}
+
 /**
- * Runs a user operation with its state loading, idle again when it settles. A failure of
+ * Runs a user operation with its state loading, idle again when no run is left. A failure of
  * `work` reaches the caller (after the state is idle again): catch it and `showFailure`.
  */
 export async function runOperation<T>(
   state: OperationAtom,
-  work: (run: RunHandle) => Promise<T>,
+  work: () => Promise<T>,
   { whenBusy = 'refuse', key }: RunOptions = {},
 ): Promise<T | undefined> {
-  const count = running.get(state) ?? 0;
-  if (whenBusy === 'refuse' && (count > 0 || appStore.get(state).isLoading)) return undefined;
-  const previous = latest.get(state);
-  if (whenBusy === 'latest' && previous && !previous.settled && Object.is(previous.key, key)) {
+  if (whenBusy === 'refuse' && ((running.get(state) ?? 0) > 0 || appStore.get(state).isLoading)) {
     return undefined;
   }
-  const mine: Latest = { key, settled: false };
-  latest.set(state, mine);
-  const isCurrent = () => latest.get(state) === mine;
-  running.set(state, count + 1);
-  appStore.set(state, { isLoading: true });
-  let value: T;
+  const mine: Run = { key, settled: false, superseded: false };
+  const previous = whenBusy === 'latest' ? latest.get(state) : undefined;
+  const earlier = previous !== undefined && !previous.settled ? previous : undefined;
+  if (earlier && key !== undefined && Object.is(earlier.key, key)) return undefined;
+  begin(state);
+  if (whenBusy === 'latest') {
+    latest.set(state, mine);
+    if (earlier) {
+      // Its reply is dropped, so no one waits for it any more.
+      earlier.superseded = true;
+      release(state);
+    }
+  }
   try {
-    value = await work({ isCurrent });
+    const value = await work();
+    return mine.superseded ? undefined : value;
   } catch (error) {
-    if (whenBusy === 'latest' && !isCurrent()) return undefined;
+    if (mine.superseded) return undefined;
     throw error;
   } finally {
     mine.settled = true;
-    const left = Math.max(0, (running.get(state) ?? 1) - 1);
-    running.set(state, left);
-    if (left === 0 || (whenBusy === 'latest' && isCurrent())) {
-      appStore.set(state, { isLoading: false });
-    }
+    if (!mine.superseded) release(state);
   }
-  return whenBusy === 'latest' && !isCurrent() ? undefined : value;
 }

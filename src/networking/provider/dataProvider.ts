@@ -1,6 +1,6 @@
 import { QueryClient, useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { appStore } from './appStore';
 import { myTokenProvider } from './providers';
@@ -27,6 +27,7 @@ const TOKEN_SCOPE = 'token';
 
 export type ProviderInstance<T> = {
   providerName: string;
+  watchesToken: boolean;
   key(token: string | null): readonly unknown[];
   fetch(): Promise<T>;
   freshOnOpen?: boolean;
@@ -58,6 +59,7 @@ export function dataProvider<P = void, T = unknown>(
   const keyOf = options.keyOf ?? ((param: P) => param);
   const make = (param: P): ProviderInstance<T> => ({
     providerName: name,
+    watchesToken,
     key: (token) => {
       const compared = keyOf(param) ?? null;
       return watchesToken ? [name, compared, TOKEN_SCOPE, token ?? null] : [name, compared];
@@ -79,14 +81,32 @@ export type ProviderState<T> = {
 /** Watches a data provider from a screen. */
 export function useProvider<T>(instance: ProviderInstance<T>): ProviderState<T> {
   const token = useAtomValue(myTokenProvider, { store: appStore });
+  // A watcher that has seen a token belongs to that session. Once the token is gone (a 401,
+  // a logout) its screen is being closed: it asks nothing more, signed out or not.
+  const signedIn = token !== null && token !== '';
+  const [hadToken, setHadToken] = useState(signedIn);
+  if (signedIn && !hadToken) setHadToken(true);
+  const sessionClosed = instance.watchesToken && !signedIn && hadToken;
+  // Decided when a fetch would start, not when the screen was drawn: a screen drawn under the
+  // old token can subscribe again after it changed (a hidden screen shown again) and would
+  // otherwise ask under the new one.
+  const watched = instance.watchesToken;
+  const mayFetch = useCallback(
+    () =>
+      !watched || (!sessionClosed && (appStore.get(myTokenProvider) ?? null) === (token ?? null)),
+    [watched, sessionClosed, token],
+  );
   const fresh = instance.freshOnOpen === true;
   const query = useQuery({
     queryKey: instance.key(token),
     queryFn: () => instance.fetch(),
+    enabled: mayFetch,
     ...(fresh ? { refetchOnMount: 'always' as const } : {}),
   });
   const { refetch } = query;
-  const refresh = useCallback(() => void refetch(), [refetch]);
+  const refresh = useCallback(() => {
+    if (mayFetch()) void refetch();
+  }, [mayFetch, refetch]);
   const old = fresh && !query.isFetchedAfterMount;
   return {
     isLoading: query.isPending || (query.isFetching && (query.isError || old)),
