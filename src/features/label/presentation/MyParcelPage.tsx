@@ -95,9 +95,8 @@ function Counts() {
       />
       {MY_PARCEL_TILES.map((row, r) => (
         <View key={r} style={styles.row}>
-          {row.map((tile, i) => (
+          {row.map((tile) => (
             <View key={tile.status} style={styles.rowItem}>
-              {i > 0 && hGap(10)}
               <MyParcelCard
                 iconPath={tile.icon}
                 onTap={() => push('ParcelListPage', { status: tile.status })}
@@ -179,7 +178,8 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
-  row: { flexDirection: 'row', marginTop: 10 },
+  // The gap stands between the tiles, so each tile of a row gets the same width.
+  row: { flexDirection: 'row', marginTop: 10, columnGap: 10 },
   rowItem: { flex: 1, flexDirection: 'row' },
   divider: { height: 1, backgroundColor: AppColors.hintGrey },
   failure: { textAlign: 'center', color: AppColors.mainThemeColor, padding: 24 },
