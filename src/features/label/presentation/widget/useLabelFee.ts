@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import {
   calculatedPriceStateProvider,
   priceCalculateProvider,
 } from '@/features/calculator/provider/priceProviders';
 import {
   BadRequestException,
-  failureText,
   SomethingWentWrongException,
   ValidationException,
 } from '@/networking/exceptions/exceptions';
@@ -51,6 +51,7 @@ const TYPING_PAUSE_MS = 600;
  * of the inputs on screen, 0 until it is known; a reply for other inputs is never stored.
  */
 export function useLabelFee(enabled: boolean, townshipId: string, weight: number | null) {
+  const shown = useShownText();
   const [round, setRound] = useState(0);
   const [result, setResult] = useState<Result | null>(null);
   const settledWeight = useSettled(weight, TYPING_PAUSE_MS);
@@ -85,7 +86,7 @@ export function useLabelFee(enabled: boolean, townshipId: string, weight: number
   else if (result.error !== undefined)
     state = {
       kind: 'failed',
-      message: failureText(result.error),
+      message: shown(result.error),
       refused: isRefusal(result.error),
     };
   else state = { kind: 'ready' };
