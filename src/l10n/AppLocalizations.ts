@@ -139,6 +139,7 @@ export interface AppLocalizations {
   readonly bankAccountOf: string;
   /** `{date}` is the request's day, `{status}` its state. */
   readonly pickupOf: string;
+  readonly profile: string;
   readonly main: string;
   readonly pickup: string;
   readonly track: string;

@@ -134,6 +134,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly scanQrCode = 'Scan QR code';
   readonly bankAccountOf = 'Bank account {bank} {number}';
   readonly pickupOf = 'Pickup of {date}, {status}';
+  readonly profile = 'Profile';
   readonly main = 'Main';
   readonly pickup = 'Pickup';
   readonly track = 'Track';

@@ -133,6 +133,7 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly scanQrCode = 'QR ကုဒ် စကင်ဖတ်ရန်';
   readonly bankAccountOf = '{bank} ဘဏ်အကောင့် {number}';
   readonly pickupOf = '{date} ရက်နေ့ ပစ္စည်းလာယူမှု၊ {status}';
+  readonly profile = 'ကိုယ်ရေးအချက်အလက်';
   readonly main = 'Main';
   readonly pickup = 'Pickup';
   readonly track = 'Track';
