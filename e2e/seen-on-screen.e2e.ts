@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 
-import { openWithStore, resetBackEnd, shot, signIn } from './support';
+import { openWithStore, resetBackEnd, script, shot, signIn } from './support';
 
 const MERCHANT = '09420000001';
 
@@ -50,7 +50,19 @@ for (const language of ['en', 'my'] as const) {
     await expectCodesWhole(mine.getByTestId('ParcelItemCard'));
     await page.screenshot({ path: shot(`seen-my-parcel-${language}`) });
 
-    // The status list shows the long date as sent beside the code.
+    // The status list shows the date as sent beside the code, here a long one.
+    const parcel = {
+      id: 1,
+      tracking_code: 'TVK2412005120',
+      destination_name: 'Daw Aye Aye Myint',
+      status: 'm_delivered_count',
+      created_at: '2024-12-16T09:12:45.000000Z',
+    };
+    await script(request, {
+      path: '/label/list',
+      query: { status_key: 'm_delivered_count' },
+      body: { data: [parcel, { ...parcel, id: 2, tracking_code: 'TVK2412005121' }] },
+    });
     await mine.getByLabel(/^Success /).click();
     const list = page.getByTestId('ParcelListPage');
     await expectCodesWhole(list.getByTestId('ParcelItemCard'));
