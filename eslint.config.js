@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const appTexts = require('./eslint-rules/no-inline-texts');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,6 +21,17 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['eslint-rules/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // A text on screen or read out comes from the catalogues, not from a literal.
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/l10n/**'],
+    plugins: { 'app-texts': appTexts },
+    rules: { 'app-texts/no-inline-texts': 'error' },
   },
   {
     // The whole of date-fns would land in the first screen's bundle.

@@ -121,6 +121,26 @@ export interface AppLocalizations {
   readonly closeDialog: string;
   readonly refresh: string;
   readonly search: string;
+  // Screen-reader labels, the date dialog and unreadable replies.
+  readonly cancel: string;
+  readonly dateInput: string;
+  readonly timeInput: string;
+  readonly replyUnreadable: string;
+  /** `{n}` is the slide's number, `{count}` the number of slides. */
+  readonly slideOf: string;
+  readonly setPasswordByOtp: string;
+  /** `{field}` stands for the field's name. */
+  readonly suggestionsOf: string;
+  /** `{item}` stands for what is removed. */
+  readonly removeItem: string;
+  /** `{phone}` stands for the phone number. */
+  readonly callNumber: string;
+  readonly scanQrCode: string;
+  /** `{bank}` is the bank's name, `{number}` the masked account number. */
+  readonly bankAccountOf: string;
+  /** `{date}` is the request's day, `{status}` its state. */
+  readonly pickupOf: string;
+  readonly profile: string;
   readonly main: string;
   readonly pickup: string;
   readonly track: string;
@@ -144,5 +164,15 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       'This is likely an issue with the localizations generation tool. ' +
       'Please file an issue with a reproducible sample app and the gen-l10n configuration that was used.',
+  );
+}
+
+/** A text with its `{name}` places filled in: `withValues(l.callNumber, { phone })`. */
+export function withValues(
+  text: string,
+  values: Readonly<Record<string, string | number>>,
+): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    name in values ? String(values[name]) : place,
   );
 }

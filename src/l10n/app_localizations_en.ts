@@ -123,6 +123,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly closeDialog = 'Close dialog';
   readonly refresh = 'Refresh';
   readonly search = 'Search';
+  // Screen-reader labels, the date dialog and unreadable replies.
+  readonly cancel = 'Cancel';
+  readonly dateInput = 'Date';
+  readonly timeInput = 'Time';
+  readonly replyUnreadable = 'The reply could not be read.';
+  readonly slideOf = 'Slide {n} of {count}';
+  readonly setPasswordByOtp = 'Set a password by OTP';
+  readonly suggestionsOf = '{field} suggestions';
+  readonly removeItem = 'Remove {item}';
+  readonly callNumber = 'Call {phone}';
+  readonly scanQrCode = 'Scan QR code';
+  readonly bankAccountOf = 'Bank account {bank} {number}';
+  readonly pickupOf = 'Pickup of {date}, {status}';
+  readonly profile = 'Profile';
   readonly main = 'Main';
   readonly pickup = 'Pickup';
   readonly track = 'Track';

@@ -121,6 +121,20 @@ export class AppLocalizationsMy implements AppLocalizations {
   readonly closeDialog = 'ဤဝင်းဒိုးကို ပိတ်ရန်';
   readonly refresh = 'ပြန်လည်ဆန်းသစ်ရန်';
   readonly search = 'ရှာရန်';
+  // Screen-reader labels, the date dialog and unreadable replies.
+  readonly cancel = 'မလုပ်တော့ပါ';
+  readonly dateInput = 'ရက်စွဲ';
+  readonly timeInput = 'အချိန်';
+  readonly replyUnreadable = 'ဆာဗာမှ ပြန်လာသော အချက်အလက်ကို ဖတ်၍ မရပါ။';
+  readonly slideOf = 'စာမျက်နှာ {count} ခုအနက် {n} ခုမြောက်';
+  readonly setPasswordByOtp = 'OTP ဖြင့် စကားဝှက် သတ်မှတ်ရန်';
+  readonly suggestionsOf = '{field} အတွက် အကြံပြုချက်များ';
+  readonly removeItem = '{item} ကို ဖယ်ရှားရန်';
+  readonly callNumber = '{phone} သို့ ဖုန်းခေါ်ရန်';
+  readonly scanQrCode = 'QR ကုဒ် စကင်ဖတ်ရန်';
+  readonly bankAccountOf = '{bank} ဘဏ်အကောင့် {number}';
+  readonly pickupOf = '{date} ရက်နေ့ ပစ္စည်းလာယူမှု၊ {status}';
+  readonly profile = 'ကိုယ်ရေးအချက်အလက်';
   readonly main = 'Main';
   readonly pickup = 'Pickup';
   readonly track = 'Track';

@@ -1,15 +1,28 @@
 import type { AssetPath } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
-import { failureText } from '@/networking/exceptions/exceptions';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { currentL10n, useL10n } from '@/l10n/useL10n';
+import { failureText, isUnreadableReply } from '@/networking/exceptions/exceptions';
 import { devLog } from '@/networking/service/devLog';
 
 import { showInfoDialog } from './CommonInfoDialog';
 
-/** The failure's text as a user may see it: anything from the first stack frame on is cut. */
-export function shownText(error: unknown): string {
+/**
+ * The failure's text as a user may see it: anything from the first stack frame on is cut, and a
+ * reply that could not be read is said in the app's words (the decoder's went to the log).
+ * A screen passes its `useL10n()` texts so the words follow a change of language.
+ */
+export function shownText(error: unknown, l10n: AppLocalizations = currentL10n()): string {
+  if (isUnreadableReply(error)) return l10n.replyUnreadable;
   const lines = failureText(error).split('\n');
   const frame = lines.findIndex((line) => /^\s*at\s/.test(line));
   return (frame < 0 ? lines : lines.slice(0, frame)).join('\n').trimEnd();
+}
+
+/** `shownText` for a screen, in the app's language as it changes. */
+export function useShownText(): (error: unknown) => string {
+  const l10n = useL10n();
+  return (error) => shownText(error, l10n);
 }
 
 export type FailureOptions = {

@@ -260,6 +260,7 @@ type LoginProps = Controlled & {
   onTap?: () => void;
   trailingButton?: ReactNode;
   keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
 };
 
 /** The rounded white field of the login screen. */
@@ -281,6 +282,7 @@ export function LoginTextField(props: LoginProps) {
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType={props.keyboardType}
+        autoComplete={props.autoComplete}
         selectionColor={AppColors.primaryThemeColor}
         style={styles.loginInput}
       />

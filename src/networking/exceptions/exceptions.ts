@@ -1,3 +1,6 @@
+import { DecodeError } from '@/lib/json';
+import { devLog } from '@/networking/service/devLog';
+
 // The failures every feature shows. Each reads as its text (`toString`), which is
 // what message dialogs put on screen.
 
@@ -28,6 +31,23 @@ export class AccessDeniedException extends MessageException {}
 export class Error404Exception extends MessageException {}
 export class ValidationException extends MessageException {}
 export class SomethingWentWrongException extends MessageException {}
+
+/**
+ * A reply that came but could not be read. Its text is the decoder's words, for the developer
+ * log; a screen shows the app's own words in the user's language instead (`shownText`).
+ */
+export class UnreadableReplyException extends SomethingWentWrongException {
+  readonly detail: string;
+  constructor(decodeError: DecodeError) {
+    super(decodeError.message, { original: decodeError });
+    this.detail = decodeError.message;
+  }
+}
+
+/** Whether the failure is a reply that could not be read, wrapped or not. */
+export function isUnreadableReply(error: unknown): boolean {
+  return error instanceof UnreadableReplyException || error instanceof DecodeError;
+}
 
 export class InternalServerErrorException extends AppException {
   readonly message = 'Internal Server Error';
@@ -84,6 +104,11 @@ export async function asSomethingWentWrong<T>(run: () => Promise<T>): Promise<T>
   try {
     return await run();
   } catch (error) {
+    if (error instanceof UnreadableReplyException) throw error;
+    if (error instanceof DecodeError) {
+      devLog('reply could not be read: ' + error.message);
+      throw new UnreadableReplyException(error);
+    }
     throw new SomethingWentWrongException(failureText(error), { original: error });
   }
 }

@@ -1,6 +1,7 @@
 import { act } from 'react';
 
 import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
+import { currentL10n } from '@/l10n/useL10n';
 import { renderInPage, type PageRoot } from '@/testing/pageRoot';
 
 // The browser's stand-in for the platform dialog.
@@ -43,7 +44,7 @@ test('OK gives the day typed into the browser field; Cancel gives none', async (
   await act(async () => {
     result = pickDate();
   });
-  await press('Cancel');
+  await press(currentL10n().cancel);
   await expect(result).resolves.toBeNull();
   expect(root.host.querySelector('[data-testid="DatePickerDialog"]')).toBeNull();
 });

@@ -5,6 +5,7 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 import { formatDate } from '@/lib/dateFormat';
 
 import { clampDay, FIRST_DAY, LAST_DAY, type PickOptions } from './pickerOptions';
@@ -38,6 +39,7 @@ type DialogProps = {
 };
 
 function DatePickerDialog({ mode, initial, min, max, title, close }: DialogProps) {
+  const l10n = useL10n();
   const [value, setValue] = useState(mode === 'date' ? dayValue(initial) : timeValue(initial));
   const picked = fromInputValue(mode, value, initial);
   return (
@@ -48,7 +50,7 @@ function DatePickerDialog({ mode, initial, min, max, title, close }: DialogProps
         value,
         min: mode === 'date' ? dayValue(min) : undefined,
         max: mode === 'date' ? dayValue(max) : undefined,
-        'aria-label': title ?? (mode === 'date' ? 'Date' : 'Time'),
+        'aria-label': title ?? (mode === 'date' ? l10n.dateInput : l10n.timeInput),
         'data-testid': 'DatePickerDialog.input',
         onChange: (e: { target: { value: string } }) => setValue(e.target.value),
         style: inputStyle,
@@ -58,8 +60,8 @@ function DatePickerDialog({ mode, initial, min, max, title, close }: DialogProps
           color="transparent"
           onTap={() => close(null)}
           padding={{ paddingHorizontal: 16 }}
-          accessibilityLabel="Cancel"
-          child={<Text style={styles.action}>Cancel</Text>}
+          accessibilityLabel={l10n.cancel}
+          child={<Text style={styles.action}>{l10n.cancel}</Text>}
         />
         <CommonButtonRadius
           color="transparent"

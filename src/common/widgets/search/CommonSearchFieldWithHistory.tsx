@@ -19,6 +19,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
+import { withValues } from '@/l10n/AppLocalizations';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { devLog } from '@/networking/service/devLog';
@@ -192,7 +193,7 @@ export function CommonSearchFieldWithHistory({
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${item.text}`}
+                accessibilityLabel={withValues(l10n.removeItem, { item: item.text })}
                 hitSlop={10}
                 style={styles.remove}
                 onPress={() => {

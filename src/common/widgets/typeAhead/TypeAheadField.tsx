@@ -5,6 +5,8 @@ import { CommonLoading } from '@/common/widgets/statusViews';
 import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
+import { withValues } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
 
 /** Lower case without any blank: how queries and names are compared. */
 export function reduceForMatch(text: string | null | undefined): string {
@@ -60,6 +62,7 @@ export type TypeAheadFieldProps<T> = {
  * comes before the press ends.
  */
 export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
+  const l10n = useL10n();
   const { value, suggestionsFor, onSelected, textOf, title, subtitle } = props;
   const [open, setOpen] = useState(false);
   const [items, setItems] = useState<T[] | null>(null);
@@ -140,7 +143,10 @@ export function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
         />
       </View>
       {open && !props.readOnly && (
-        <View style={styles.list} accessibilityLabel={`${name} suggestions`}>
+        <View
+          style={styles.list}
+          accessibilityLabel={withValues(l10n.suggestionsOf, { field: name ?? '' })}
+        >
           {items === null ? (
             <View style={styles.loading}>
               <CommonLoading />

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
 import { LOGIN_WITHOUT_TOKEN } from '@/features/auth/repository/authRepository';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { pop, push, resetTo } from '@/networking/provider/navKey';
@@ -128,7 +129,8 @@ describe('login', () => {
     ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, 'Unauthenticated'],
     ['a 500', { status: 500, body: { message: 'boom' } }, 'Internal Server Error'],
     ['no connection', { drop: true }, 'No Internet Connection'],
-    ['a reply that does not decode', DECODE, '"id": expected an integer'],
+    // The decoder's words go to the log; the user reads the app's own.
+    ['a reply that does not decode', DECODE, new AppLocalizationsMy().replyUnreadable],
   ])('%s: failure dialog, nothing stored, re-raised', async (_, reply, text) => {
     if (reply) await script({ path: '/login', ...reply });
     let raised: unknown;

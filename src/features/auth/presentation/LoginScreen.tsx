@@ -68,6 +68,7 @@ export function LoginScreen() {
               iconPath={ImageUtils.passwordLock}
               hint={l.password}
               isObscured={obscured}
+              autoComplete="current-password"
               value={password}
               onChangeText={setPassword}
               trailingButton={

@@ -11,6 +11,7 @@ import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
+import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 
@@ -42,6 +43,7 @@ export function placeIdsOf(township: TownshipsResponse | null): PlaceIds {
  * until the form is reset or signed up.
  */
 export function RegisterPage() {
+  const l10n = useL10n();
   const { height } = useWindowDimensions();
   const { isLoading: accountBusy } = useAtomValue(authControllerProvider, { store: appStore });
   const [form, setForm] = useState<CustomerForm>(EMPTY_CUSTOMER_FORM);
@@ -114,7 +116,7 @@ export function RegisterPage() {
           <Pressable
             testID="RegisterPage.otpRequest"
             accessibilityRole="button"
-            accessibilityLabel="Set a password by OTP"
+            accessibilityLabel={l10n.setPasswordByOtp}
             onPress={() => push('OTPrequestScreen')}
             hitSlop={8}
             style={styles.action}

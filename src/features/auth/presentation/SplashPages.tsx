@@ -17,6 +17,7 @@ import type { AssetPath } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { AppColors } from '@/constants/appColors';
+import { withValues } from '@/l10n/AppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { currentL10n, useL10n } from '@/l10n/useL10n';
 import { resetTo } from '@/networking/provider/navKey';
@@ -160,6 +161,7 @@ function IndicatorDot({
   current: boolean;
 }) {
   const [lift] = useState(() => new Animated.Value(0));
+  const l10n = useL10n();
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -177,7 +179,7 @@ function IndicatorDot({
     <Animated.View
       testID={`SplashPages.dot.${index}`}
       aria-selected={current}
-      accessibilityLabel={`Slide ${index + 1} of ${count}`}
+      accessibilityLabel={withValues(l10n.slideOf, { n: index + 1, count })}
       style={[styles.dot, current && styles.dotCurrent, { transform: [{ translateY: lift }] }]}
     />
   );

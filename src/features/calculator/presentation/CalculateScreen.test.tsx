@@ -5,6 +5,7 @@ import { priceCalculateRepository } from '@/features/calculator/provider/pricePr
 import { PriceCalculateRepository } from '@/features/calculator/repository/priceCalculateRepository';
 import { townshipRepoProvider } from '@/features/township/provider/townshipProviders';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { ValidationException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { fakeSession, ok, type FakeAnswer } from '@/testing/fakeSession';
@@ -90,7 +91,8 @@ test('a failure or a reply that is no fee shows the dialog and no fee', async ()
     fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true })),
   );
   await calculate();
-  expect(screen.getByText('The reply holds no delivery fee')).toBeTruthy();
+  // A reply that is no fee is said in the app's words.
+  expect(screen.getByText(new AppLocalizationsEn().replyUnreadable)).toBeTruthy();
   expect(screen.queryByText(/Deli Fees/)).toBeNull();
 });
 

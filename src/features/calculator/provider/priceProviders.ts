@@ -7,7 +7,7 @@ import {
 } from '@/features/calculator/repository/priceCalculateRepository';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { withPoint } from '@/lib/decimal';
-import { failureText, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
+import { asSomethingWentWrong } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { dataProvider, readProvider } from '@/networking/provider/dataProvider';
 
@@ -36,12 +36,6 @@ export const priceCalculateProvider = dataProvider<PriceQuery, number>(
     const reply = await appStore
       .get(priceCalculateRepository)
       .calculatePrice(destination, String(user.addresses.township), withPoint(weight));
-    let fee: number;
-    try {
-      fee = readFee(reply.data);
-    } catch (error) {
-      throw new SomethingWentWrongException(failureText(error));
-    }
-    return fee;
+    return asSomethingWentWrong(async () => readFee(reply.data));
   },
 );

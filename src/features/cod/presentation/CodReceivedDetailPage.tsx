@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { useMounted } from '@/common/utils/useMounted';
 import { CommonPaginatedList } from '@/common/widgets/paging/CommonPaginatedList';
 import { usePager } from '@/common/widgets/paging/usePager';
@@ -10,7 +11,6 @@ import { AppColors } from '@/constants/appColors';
 import { codReceivedDetailProvider } from '@/features/cod/provider/codProviders';
 import type { Data } from '@/features/cod/repository/domain/codReceivedDetail';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { readProvider, useProvider } from '@/networking/provider/dataProvider';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 
@@ -45,6 +45,7 @@ type Search =
   | { state: 'failed'; message: string };
 
 function DetailView({ id }: { id: number }) {
+  const shown = useShownText();
   const { height } = useWindowDimensions();
   const mounted = useMounted();
   const [text, setText] = useState('');
@@ -83,7 +84,7 @@ function DetailView({ id }: { id: number }) {
       },
       (error: unknown) => {
         if (!mounted.current || run !== latest.current) return;
-        setSearch({ state: 'failed', message: failureText(error) });
+        setSearch({ state: 'failed', message: shown(error) });
       },
     );
   };

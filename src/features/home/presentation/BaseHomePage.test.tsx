@@ -88,7 +88,7 @@ describe('centre button on screen', () => {
     expect(screen.queryByTestId('home.qr.spinner')).toBeNull();
     act(() => appStore.set(labelControllerProvider, { isLoading: true }));
     expect(screen.getByTestId('home.qr.spinner')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' })));
     expect(pushForResult).not.toHaveBeenCalled();
     expect(dialogs()).toEqual([]);
   });
@@ -103,7 +103,7 @@ describe('centre button on screen', () => {
         () => new Promise<ScanResult | null>((resolve) => (leave = resolve)) as Promise<never>,
       );
     render(<BaseHomePage />);
-    const button = screen.getByRole('button', { name: 'Scan QR' });
+    const button = screen.getByRole('button', { name: 'Scan QR code' });
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
@@ -119,7 +119,7 @@ describe('centre button on screen', () => {
     appStore.set(myTokenProvider, null);
     appStore.set(labelControllerProvider, { isLoading: true });
     render(<BaseHomePage />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' })));
     expect(dialogs()).toEqual(['Sign in to view']);
   });
 });

@@ -22,7 +22,7 @@ import {
   labelControllerProvider,
 } from '@/features/track/controller/labelController';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { currentL10n } from '@/l10n/useL10n';
+import { useL10n, currentL10n } from '@/l10n/useL10n';
 import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
@@ -91,6 +91,7 @@ export async function onCentreButton(
 }
 
 export function BaseHomePage({ route, initialIndex }: Props) {
+  const l10n = useL10n();
   const first = initialIndex ?? route?.params?.tab ?? 0;
   const [index, setIndex] = useState(first);
   // The labels read the same in both languages; they are looked up once.
@@ -171,7 +172,7 @@ export function BaseHomePage({ route, initialIndex }: Props) {
       <Pressable
         testID="home.qr"
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.scanQr}
+        accessibilityLabel={l10n.scanQrCode}
         accessibilityState={{ busy: isLoading }}
         aria-busy={isLoading}
         onPress={() => void onCentreButton(token, isLoading, () => shown.current)}

@@ -4,7 +4,6 @@ import {
   calculatedPriceStateProvider,
   priceCalculateRepository,
 } from '@/features/calculator/provider/priceProviders';
-import { readFee } from '@/features/calculator/repository/domain/feeReader';
 import { PriceCalculateRepository } from '@/features/calculator/repository/priceCalculateRepository';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { userDataFromJson } from '@/features/home/repository/domain/userData';
@@ -21,7 +20,6 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import {
   AccessDeniedException,
   Error404Exception,
-  failureText,
   InternalServerErrorException,
   NoInternetConnectionException,
   SomethingWentWrongException,
@@ -199,15 +197,6 @@ test('a weight the back end refuses: its reason on screen and on Submit, and no 
 
 const failedWith = (statusCode: number, message: string) =>
   new SomethingWentWrongException(message, { statusCode });
-const unreadable = (body: unknown) => {
-  try {
-    readFee(body);
-  } catch (error) {
-    return failureText(error);
-  }
-  throw new Error('a fee was read');
-};
-
 // The failures as the HTTP service gives them, and whether a second try may pass.
 test.each<[string, boolean, Error | CustomResponse, string]>([
   [
@@ -222,7 +211,7 @@ test.each<[string, boolean, Error | CustomResponse, string]>([
   ['a 403', false, new AccessDeniedException('Not your township.'), 'Not your township.'],
   ['a 404', false, new Error404Exception('Township not found'), 'Township not found'],
   ['a 405', false, failedWith(405, 'Method Not Allowed'), 'Method Not Allowed'],
-  ['an unreadable 200', false, ok({ fee: 'soon' }), unreadable({ fee: 'soon' })],
+  ['an unreadable 200', false, ok({ fee: 'soon' }), 'The reply could not be read.'],
 ])(
   'the fee after %s offers a retry: %s, and shows its reason',
   async (_what, retry, answer, reason) => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
@@ -16,7 +17,6 @@ import { CommonTrackStatus } from '@/features/track/presentation/widget/CommonTr
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
@@ -68,10 +68,11 @@ export const STATISTIC_TILES: Tile[] = [
 ];
 
 function StatisticTiles() {
+  const shown = useShownText();
   const l10n = useL10n();
   const counts = useProvider(trackStatisticProvider());
   if (counts.error !== undefined) {
-    return <Text style={styles.failure}>{failureText(counts.error)}</Text>;
+    return <Text style={styles.failure}>{shown(counts.error)}</Text>;
   }
   if (counts.data === undefined) return <CommonLoading />;
   const data = counts.data;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CalendarButton } from '@/common/widgets/datePicker/CalendarButton';
@@ -15,7 +16,6 @@ import type { TrackStaticCountResponse } from '@/features/label/repository/domai
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 
@@ -74,9 +74,10 @@ export const MY_PARCEL_TILES: TileSpec[][] = [
 ];
 
 function Counts() {
+  const shown = useShownText();
   const counts = useProvider(trackStatisticProvider());
   if (counts.error !== undefined) {
-    return <Text style={styles.failure}>{failureText(counts.error)}</Text>;
+    return <Text style={styles.failure}>{shown(counts.error)}</Text>;
   }
   if (counts.data === undefined) return <CommonLoading />;
   const data = counts.data;
@@ -95,9 +96,8 @@ function Counts() {
       />
       {MY_PARCEL_TILES.map((row, r) => (
         <View key={r} style={styles.row}>
-          {row.map((tile, i) => (
+          {row.map((tile) => (
             <View key={tile.status} style={styles.rowItem}>
-              {i > 0 && hGap(10)}
               <MyParcelCard
                 iconPath={tile.icon}
                 onTap={() => push('ParcelListPage', { status: tile.status })}
@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
-  row: { flexDirection: 'row', marginTop: 10 },
+  // The gap stands between the tiles, so each tile of a row gets the same width.
+  row: { flexDirection: 'row', marginTop: 10, columnGap: 10 },
   rowItem: { flex: 1, flexDirection: 'row' },
   divider: { height: 1, backgroundColor: AppColors.hintGrey },
   failure: { textAlign: 'center', color: AppColors.mainThemeColor, padding: 24 },

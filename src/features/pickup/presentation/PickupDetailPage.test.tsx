@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { pickUpRepositoryProvider } from '@/features/pickup/provider/pickupListProvider';
 import { PickUpRepository } from '@/features/pickup/repository/pickUpRepository';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
 import { myTokenProvider } from '@/networking/provider/providers';
@@ -70,9 +71,9 @@ test('a complete team pickup shows its first receiver; no COD amount reads " - "
   expect(fake.urls[0]).toMatch(/\/pickup-team-request\/detail\/3110$/);
 });
 
-test('a failure shows its own text, and a new session fetches again', async () => {
+test("an unreadable reply shows the app's words, and a new session fetches again", async () => {
   const fake = open('normal', ok({ data: { id: 3101 } }), detail());
-  expect(await screen.findByText('"phone": expected a list of texts')).toBeTruthy();
+  expect(await screen.findByText(new AppLocalizationsEn().replyUnreadable)).toBeTruthy();
   await act(async () => appStore.set(myTokenProvider, 'other'));
   expect(await screen.findByText('Status - PENDING ')).toBeTruthy();
   expect(fake.urls).toHaveLength(2);

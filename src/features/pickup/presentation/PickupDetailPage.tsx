@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { shownText } from '@/common/dialog/showFailure';
+import { useShownText } from '@/common/dialog/showFailure';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { SafeHtml } from '@/common/widgets/SafeHtml';
 import { CommonLoading } from '@/common/widgets/statusViews';
@@ -27,6 +27,7 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'PickupDetailPag
 
 /** One pickup request: its state steps, collector, address and goods, remark, and receiver. */
 export function PickupDetailPage(props: Props) {
+  const shown = useShownText();
   const params = props.route?.params as PickupDetailParams | undefined;
   const id = props.id ?? params?.id ?? 0;
   const type = props.type ?? params?.type ?? 'normal';
@@ -41,7 +42,7 @@ export function PickupDetailPage(props: Props) {
     body = (
       <View style={styles.center}>
         <Text style={styles.failure} testID="PickupDetailPage.failure">
-          {detail.error === undefined ? '' : shownText(detail.error)}
+          {detail.error === undefined ? '' : shown(detail.error)}
         </Text>
       </View>
     );

@@ -7,7 +7,9 @@ import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
+import { withValues } from '@/l10n/AppLocalizations';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/l10n/useL10n';
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -23,6 +25,7 @@ function Heading({ text, color = AppColors.primaryThemeColor }: { text: string; 
 
 /** Who comes to collect: the request's name and phones; a tap on the phones calls the first. */
 export function DeliveryManInfoCard({ name, phone }: { name: string; phone: string }) {
+  const l10n = useL10n();
   const first = phone.split(',')[0] ?? '';
   return (
     <Card testID="DeliveryManInfoCard">
@@ -39,7 +42,7 @@ export function DeliveryManInfoCard({ name, phone }: { name: string; phone: stri
           {vGap(16)}
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel={`Call ${first}`}
+            accessibilityLabel={withValues(l10n.callNumber, { phone: first })}
             onPress={() => void makePhoneCall(first)}
             style={styles.row}
           >

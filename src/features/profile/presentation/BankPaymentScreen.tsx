@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 
@@ -13,10 +13,11 @@ import { BankAccountNoCard } from './widget/BankAccountNoCard';
 
 /** The bank accounts of the signed-in account. */
 export function BankPaymentScreen() {
+  const shown = useShownText();
   const user = useProvider(userProvider());
   let body;
   if (user.error !== undefined) {
-    body = <Centred text={`Error: ${failureText(user.error)}`} />;
+    body = <Centred text={`Error: ${shown(user.error)}`} />;
   } else if (user.data === undefined) {
     body = <CommonLoading />;
   } else if (user.data.banks.length === 0) {

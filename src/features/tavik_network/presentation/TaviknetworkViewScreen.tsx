@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { tavikNetworkProvider } from '@/features/tavik_network/provider/tavikNetworkProvider';
 import type { TavikDomain } from '@/features/tavik_network/repository/domain/tavikDomain';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 
 const NAVY = AppColors.mainThemeColor;
@@ -15,13 +15,14 @@ const GOLD = AppColors.networkGold;
 
 /** The townships the service delivers to, one card per region that opens to list them. */
 export function TaviknetworkViewScreen() {
+  const shown = useShownText();
   const network = useProvider(tavikNetworkProvider());
   return (
     <View style={styles.page} testID="TaviknetworkViewScreen">
       <CommonAppBar title={FixedTexts.tavikNetwork} />
       {network.error !== undefined ? (
         <View style={styles.centre}>
-          <Text style={styles.failure}>{failureText(network.error)}</Text>
+          <Text style={styles.failure}>{shown(network.error)}</Text>
         </View>
       ) : network.data === undefined ? (
         <CommonLoading />

@@ -10,6 +10,7 @@ import {
   LabelRepository,
   type LabelRepositoryInterface,
 } from '@/features/track/repository/labelRepository';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
 import { Error404Exception, SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { parkedParam, push } from '@/networking/provider/navKey';
@@ -201,7 +202,12 @@ describe('the look-up', () => {
       new SomethingWentWrongException('Tracking code not found.'),
       'Tracking code not found.',
     ],
-    ['an undecodable reply', { statusCode: 200, data: { label_data: { id: 'x' } } }, '"id"'],
+    // Said in the app's words; the decoder's go to the log.
+    [
+      'an undecodable reply',
+      { statusCode: 200, data: { label_data: { id: 'x' } } },
+      new AppLocalizationsMy().replyUnreadable,
+    ],
   ])('%s shows its failure in the dialog and gives none', async (_name, outcome, text) => {
     replying(outcome);
     await expect(LabelController.searchLabelByTrackingCode('TVK0')).resolves.toBeNull();

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { SafeHtml, htmlToPlainText } from '@/common/widgets/SafeHtml';
@@ -16,7 +17,6 @@ import type { TrackDetailResponseData } from '@/features/track/repository/domain
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
 import { textForm } from '@/lib/json';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { useParkedParam, type RootStackParamList } from '@/networking/provider/navKey';
@@ -110,12 +110,13 @@ function GuestView({
 }
 
 function SignedInView({ id, color, trackingCode, onCopy }: ViewProps & { id: string }) {
+  const shown = useShownText();
   const { height } = useWindowDimensions();
   const detail = useProvider(trackDetailProvider(id));
   if (detail.error !== undefined) {
     return (
       <View style={styles.failure}>
-        <Text style={styles.failureText}>{failureText(detail.error)}</Text>
+        <Text style={styles.failureText}>{shown(detail.error)}</Text>
       </View>
     );
   }

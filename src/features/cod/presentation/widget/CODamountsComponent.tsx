@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonLoading } from '@/common/widgets/statusViews';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
@@ -8,7 +9,6 @@ import { hGap, vGap } from '@/constants/gap';
 import { codReceivableProvider } from '@/features/cod/provider/codProviders';
 import { MyParcelCard } from '@/features/label/presentation/widget/MyParcelCard';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 
@@ -16,6 +16,7 @@ import { codAmounts } from '../codRules';
 
 /** The sender's COD totals: the overall total, and tiles to the receivable and received lists. */
 export function CODamountsComponent() {
+  const shown = useShownText();
   const totals = useProvider(codReceivableProvider());
   if (totals.isLoading) {
     return (
@@ -28,7 +29,7 @@ export function CODamountsComponent() {
     return (
       <View style={styles.errorBox}>
         <Text style={styles.error} testID="CODamountsComponent.error">
-          {failureText(totals.error)}
+          {shown(totals.error)}
         </Text>
       </View>
     );

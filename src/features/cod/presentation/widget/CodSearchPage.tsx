@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import { CommonAppBar } from '@/common/widgets/CommonAppBar';
 import { CommonSearchWhite } from '@/common/widgets/search/CommonSearchWhite';
 import { CommonLoading, CommonNoItems } from '@/common/widgets/statusViews';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { failureText } from '@/networking/exceptions/exceptions';
 import type { ProviderState } from '@/networking/provider/dataProvider';
 
 type PageProps = {
@@ -20,12 +20,13 @@ type PageProps = {
 
 /** A searchable COD list page: title bar, then loading, the first page's failure, or the body. */
 export function CodSearchPage({ title, testID, first, children }: PageProps) {
+  const shown = useShownText();
   let body;
   if (first.isLoading) body = <CommonLoading />;
   else if (first.error !== undefined) {
     body = (
       <View style={styles.center}>
-        <Text style={codSearchStyles.failure}>{failureText(first.error)}</Text>
+        <Text style={codSearchStyles.failure}>{shown(first.error)}</Text>
       </View>
     );
   } else body = <View style={styles.content}>{children()}</View>;

@@ -2,11 +2,11 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import type { AssetPath } from '@/common/utils/assets';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { AppColors } from '@/constants/appColors';
 import { useL10n } from '@/l10n/useL10n';
-import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { languageKeyProvider } from '@/networking/provider/providers';
 
@@ -51,9 +51,10 @@ export function TileValue({ text }: { text: string }) {
 
 /** A failed counter shows the failure's text. */
 export function TileFailure({ error }: { error: unknown }) {
+  const shown = useShownText();
   return (
     <Text style={styles.failure} numberOfLines={2}>
-      {failureText(error)}
+      {shown(error)}
     </Text>
   );
 }

@@ -7,6 +7,7 @@ import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { userProvider } from '@/features/home/provider/userProvider';
+import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push, resetTo } from '@/networking/provider/navKey';
@@ -37,6 +38,7 @@ export function UserComponent() {
 }
 
 function SignedInUser() {
+  const l10n = useL10n();
   const user = useProvider(userProvider());
   useEffect(() => {
     if (user.error !== undefined) {
@@ -50,7 +52,7 @@ function SignedInUser() {
     <Pressable
       testID="UserComponent"
       accessibilityRole="button"
-      accessibilityLabel={account?.name || 'Profile'}
+      accessibilityLabel={account?.name || l10n.profile}
       // The profile becomes the only page, also while the account loads or after it failed.
       onPress={() => resetTo('ProfilePage')}
       style={styles.row}

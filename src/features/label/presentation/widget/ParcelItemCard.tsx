@@ -84,7 +84,7 @@ export function ParcelItemCard({
       </View>
       <View style={[styles.row, styles.second]}>
         <SvgIcon path="assests/svg/send.svg" width={18} height={18} />
-        <Text style={[styles.bold, styles.code]} numberOfLines={1}>
+        <Text style={[styles.bold, styles.code]} testID="ParcelItemCard.code">
           {trackingCode}
         </Text>
         <SvgIcon path={ImageUtils.calender} width={18} height={18} />
@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   second: { marginTop: 8 },
   fill: { flex: 1 },
-  code: { flexShrink: 1, marginRight: 8 },
-  date: { color: AppColors.labelGrey, fontSize: 12, flexShrink: 1 },
+  // The code is what the card is read for: it keeps its whole width, the date takes the rest.
+  code: { flexShrink: 0, marginRight: 8 },
+  date: { color: AppColors.labelGrey, fontSize: 12, flex: 1, minWidth: 0 },
 });

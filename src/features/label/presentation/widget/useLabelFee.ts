@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useShownText } from '@/common/dialog/showFailure';
 import {
   calculatedPriceStateProvider,
   priceCalculateProvider,
 } from '@/features/calculator/provider/priceProviders';
-import { failureText, mayPassOnRetry } from '@/networking/exceptions/exceptions';
+import { mayPassOnRetry } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider, readProvider } from '@/networking/provider/dataProvider';
 
@@ -38,6 +39,7 @@ const TYPING_PAUSE_MS = 600;
  * of the inputs on screen, 0 until it is known; a reply for other inputs is never stored.
  */
 export function useLabelFee(enabled: boolean, townshipId: string, weight: number | null) {
+  const shown = useShownText();
   const [round, setRound] = useState(0);
   const [result, setResult] = useState<Result | null>(null);
   const settledWeight = useSettled(weight, TYPING_PAUSE_MS);
@@ -72,7 +74,7 @@ export function useLabelFee(enabled: boolean, townshipId: string, weight: number
   else if (result.error !== undefined)
     state = {
       kind: 'failed',
-      message: failureText(result.error),
+      message: shown(result.error),
       retryable: mayPassOnRetry(result.error),
     };
   else state = { kind: 'ready' };

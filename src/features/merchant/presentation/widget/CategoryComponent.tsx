@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
 import { categoryName, type Datum } from '@/features/merchant/repository/domain/categoryList';
+import { withValues } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
 
 import { useNameTooltip } from './nameTooltip';
 import { RemoveBadge } from './RemoveBadge';
@@ -17,6 +19,7 @@ type Props = {
  * name is cut at two lines; the whole name is its tooltip (hover, or a long press on a phone).
  */
 export function CategoryComponent({ category, onTap, onRemove }: Props) {
+  const l10n = useL10n();
   const name = categoryName(category);
   const tooltip = useNameTooltip(name);
   return (
@@ -33,7 +36,7 @@ export function CategoryComponent({ category, onTap, onRemove }: Props) {
         </Text>
       </Pressable>
       <RemoveBadge
-        label={`Remove ${name}`}
+        label={withValues(l10n.removeItem, { item: name })}
         onPress={() => onRemove(category)}
         style={styles.remove}
       />

@@ -5,6 +5,8 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
+import { withValues } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
 
 import { cardDate, cardLook, cardWindow } from '../pickupLook';
 
@@ -12,12 +14,13 @@ type Props = { item: Datum; onTap: () => void };
 
 /** One pickup request: a header band in its state's colour, then count, window and weight. */
 export function PickupItemByStatus({ item, onTap }: Props) {
+  const l10n = useL10n();
   const look = cardLook(item.status);
   const date = cardDate(item.createdAt);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${date} ${item.status ?? ''}`.trim()}
+      accessibilityLabel={withValues(l10n.pickupOf, { date, status: item.status ?? '' })}
       onPress={onTap}
       style={styles.card}
       testID={`PickupItemByStatus.${item.id ?? 'none'}`}

@@ -4,6 +4,8 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
+import { withValues } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
 
 import { BankLogo } from './BankLogo';
 import { maskAccount } from './masks';
@@ -20,11 +22,14 @@ type Props = {
 
 /** One bank account of the account: masked number, bank logo and an arrow to its detail. */
 export function BankAccountNoCard({ accountNo, onTap, bank, inCard = false, ...a11y }: Props) {
+  const l10n = useL10n();
   const masked = maskAccount(accountNo);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={a11y.accessibilityLabel ?? `${bank} ${masked}`}
+      accessibilityLabel={
+        a11y.accessibilityLabel ?? withValues(l10n.bankAccountOf, { bank, number: masked })
+      }
       onPress={onTap}
       style={inCard ? styles.row : styles.card}
       testID={a11y.testID ?? `BankAccountNoCard.${bank}`}

@@ -5,6 +5,8 @@ import { targetSlop } from '@/common/utils/targetSlop';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
+import { withValues } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
 
 type Props = {
   title: string;
@@ -20,13 +22,14 @@ type Props = {
 
 /** A person and an address, with a call button. */
 export function UserInforCard({ title, name, address, color, phone, remark }: Props) {
+  const l10n = useL10n();
   return (
     <View style={styles.card} testID="UserInforCard">
       <View style={styles.row}>
         <Text style={[styles.title, { color }]}>{title}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Call ${phone}`}
+          accessibilityLabel={withValues(l10n.callNumber, { phone })}
           hitSlop={targetSlop(24)}
           onPress={() => {
             Linking.openURL(`tel://${phone}`).catch(() => undefined);
