@@ -86,17 +86,23 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              // The floors run one way: lib ← networking ← common ← features.
+              // The floors run one way: l10n ← lib ← networking ← common ← features.
+              target: './src/l10n',
+              from: './src',
+              except: ['./l10n'],
+              message: 'l10n/ holds the texts alone: it imports nothing of the app.',
+            },
+            {
               target: './src/networking',
               from: './src',
-              except: ['./networking', './lib', './constants', './env.ts', './l10n/fixedTexts.ts'],
-              message: 'networking/ imports only lib/, constants/, env and the fixed texts.',
+              except: ['./networking', './lib', './constants', './env.ts', './l10n'],
+              message: 'networking/ imports only lib/, constants/, env and the texts.',
             },
             {
               target: './src/lib',
               from: './src',
-              except: ['./lib', './l10n/fixedTexts.ts'],
-              message: 'lib/ holds pure helpers: no React widgets, no app state, no HTTP.',
+              except: ['./lib', './l10n'],
+              message: 'lib/ holds helpers without React or app state: no widgets, no HTTP.',
             },
             {
               target: './src/common',

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { appStore } from '@/networking/provider/appStore';
 import { languageKeyProvider, type LanguageKey } from '@/networking/provider/providers';
+import { currentL10n, useL10n } from '@/networking/provider/useL10n';
 
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsMy } from './app_localizations_my';
@@ -12,7 +13,6 @@ import {
   isSupportedLocale,
   lookupAppLocalizations,
 } from './AppLocalizations';
-import { currentL10n, useL10n } from './useL10n';
 
 type Key = keyof AppLocalizations;
 const en = new AppLocalizationsEn();

@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { isDialogOpen } from '@/common/dialog/dialogHost';
 import { operationAtom, runOperation } from '@/common/operation/runOperation';
-import { useL10n } from '@/l10n/useL10n';
 import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { queryClient } from '@/networking/provider/dataProvider';
 import { languageKeyProvider, myTokenProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { renderScreen, resetApp } from './renderScreen';
 import { storedItems } from './storage';

@@ -3,8 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { registerFailureDialog, type FailureDialogLoader } from './showFailureLater';
 

@@ -1,8 +1,8 @@
 import type { AssetPath } from '@/common/utils/assets';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { currentL10n, useL10n } from '@/l10n/useL10n';
 import { failureText, isUnreadableReply } from '@/networking/exceptions/exceptions';
+import { currentL10n, useL10n } from '@/networking/provider/useL10n';
 import { devLog } from '@/networking/service/devLog';
 
 import { showInfoDialog } from './CommonInfoDialog';

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
 import { pop } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = {
   /** Centred; a bar without one shows only its ends. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeTopDialog } from '@/common/dialog/dialogHost';
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
 import { dropKeptResults } from '@/networking/provider/dataProvider';
+import { useL10n } from '@/networking/provider/useL10n';
 import { devLog } from '@/networking/service/devLog';
 
 function RenderFailure({ onRetry }: { onRetry: () => void }) {

@@ -21,7 +21,7 @@ import {
 
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 // Shown while a screen's code arrives (a separate file on the web, at once on the phone); the
 // spinner only when it takes a moment, so a quick load does not flash one.

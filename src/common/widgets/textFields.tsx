@@ -18,8 +18,8 @@ import type { AssetPath } from '@/common/utils/assets';
 import { targetSlop } from '@/common/utils/targetSlop';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
-import { useL10n } from '@/l10n/useL10n';
 import { keepDigits } from '@/lib/typedInput';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { EyeIcon } from './EyeIcon';
 import { SvgIcon } from './SvgIcon';

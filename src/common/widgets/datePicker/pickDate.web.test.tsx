@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { closeTopDialog, DialogHost } from '@/common/dialog/dialogHost';
-import { currentL10n } from '@/l10n/useL10n';
+import { currentL10n } from '@/networking/provider/useL10n';
 import { renderInPage, type PageRoot } from '@/testing/pageRoot';
 
 // The browser's stand-in for the platform dialog.

@@ -5,8 +5,8 @@ import { showDialog } from '@/common/dialog/dialogHost';
 import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { formatDate } from '@/lib/dateFormat';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { clampDay, FIRST_DAY, LAST_DAY, type PickOptions } from './pickerOptions';
 

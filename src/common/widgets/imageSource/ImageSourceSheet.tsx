@@ -7,7 +7,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { currentL10n } from '@/l10n/useL10n';
+import { currentL10n } from '@/networking/provider/useL10n';
 
 import type { PickedFile } from './pickedFile';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 const SIZE = 80;
 const PADDING = 10;

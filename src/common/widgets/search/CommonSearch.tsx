@@ -8,9 +8,9 @@ import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = {
   value: string;

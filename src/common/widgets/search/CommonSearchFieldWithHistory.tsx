@@ -21,7 +21,7 @@ import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 import { withValues } from '@/l10n/AppLocalizations';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 import { devLog } from '@/networking/service/devLog';
 
 import {

@@ -6,7 +6,7 @@ import { webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { withValues } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 /** Lower case without any blank: how queries and names are compared. */
 export function reduceForMatch(text: string | null | undefined): string {

@@ -6,10 +6,10 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 import { authRepoProvider } from '@/features/auth/provider/authProviders';
 import type { AuthRepositoryInterface } from '@/features/auth/repository/authRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { currentL10n } from '@/l10n/useL10n';
 import { SettingsKeptError } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import { pop, resetTo } from '@/networking/provider/navKey';
+import { currentL10n } from '@/networking/provider/useL10n';
 
 /** Idle or loading; one state for every account operation, so every account button shows it. */
 export type AuthState = OperationState;

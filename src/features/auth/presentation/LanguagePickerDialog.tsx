@@ -9,8 +9,8 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { LanguageTiles } from './widget/LanguageTiles';
 

@@ -12,9 +12,9 @@ import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 const BLUE = AppColors.primaryThemeColor;
 const LOGO_SIZE = 200;

@@ -11,8 +11,8 @@ import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
+import { useL10n } from '@/networking/provider/useL10n';
 
 /**
  * Sets an account's password with a code sent to its phone: ask for the code, then confirm.

@@ -11,9 +11,9 @@ import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { CustomerInfo, EMPTY_CUSTOMER_FORM, type CustomerForm } from './widget/CustomerInfo';
 import { OTPCard } from './widget/OTPCard';

@@ -19,8 +19,8 @@ import { CommonButtonRadius } from '@/common/widgets/buttons';
 import { AppColors } from '@/constants/appColors';
 import { withValues } from '@/l10n/AppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { currentL10n, useL10n } from '@/l10n/useL10n';
 import { resetTo } from '@/networking/provider/navKey';
+import { currentL10n, useL10n } from '@/networking/provider/useL10n';
 
 import { CommonSplash } from './widget/CommonSplash';
 import { ExistingUserSignInLink } from './widget/ExistingUserSignInLink';

@@ -19,8 +19,8 @@ import { feeText } from '@/features/calculator/repository/domain/feeReader';
 import { TownshipTypeAhead } from '@/features/township/presentation/widget/TownshipTypeAhead';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
+import { useL10n } from '@/networking/provider/useL10n';
 
 const MAX_INT64 = BigInt('9223372036854775807');
 

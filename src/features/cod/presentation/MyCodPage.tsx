@@ -12,9 +12,9 @@ import { hGap, vGap } from '@/constants/gap';
 import { codListResponseProvider } from '@/features/cod/provider/codProviders';
 import type { Datum } from '@/features/cod/repository/domain/codListResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText } from '@/lib/dateFormat';
 import { readProvider } from '@/networking/provider/dataProvider';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { COD_LISTS, codListCard, rowKey } from './codRules';
 import { CODamountsComponent } from './widget/CODamountsComponent';

@@ -22,11 +22,11 @@ import {
   labelControllerProvider,
 } from '@/features/track/controller/labelController';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n, currentL10n } from '@/l10n/useL10n';
 import { PrefKeys, Preferences } from '@/lib/preferences';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+import { useL10n, currentL10n } from '@/networking/provider/useL10n';
 
 import { MainPage } from './MainPage';
 

@@ -9,8 +9,8 @@ import { CurvedBand } from '@/common/widgets/CurvedBand';
 import { CommonSearch } from '@/common/widgets/search/CommonSearch';
 import { AppColors } from '@/constants/appColors';
 import { Env } from '@/env';
-import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { Calculator } from './widget/Calculator';
 import { ClientsAdsCard } from './widget/ClientsAdsCard';

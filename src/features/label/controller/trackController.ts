@@ -9,11 +9,11 @@ import {
 } from '@/features/label/provider/parcelProviders';
 import type { Preprint } from '@/features/label/repository/domain/prePrintResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { currentL10n } from '@/l10n/useL10n';
 import { roundHalfAwayFromZero } from '@/lib/decimal';
 import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
+import { currentL10n } from '@/networking/provider/useL10n';
 
 export const trackControllerProvider = operationAtom('trackControllerProvider');
 

@@ -34,11 +34,11 @@ import {
   useDeliverBranch,
 } from '@/features/township/provider/townshipProviders';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { readDecimal } from '@/lib/decimal';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 import { pop, useParkedParam, type RootStackParamList } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { LabelTownshipTypeahead } from './widget/LabelTownshipTypeahead';
 import { PaymentTypeDropDown } from './widget/PaymentTypeDropDown';

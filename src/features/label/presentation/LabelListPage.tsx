@@ -14,9 +14,9 @@ import type { Datum } from '@/features/label/repository/domain/trackListResponse
 import { getColorByStatus } from '@/features/track/controller/labelController';
 import { LabelItemCard } from '@/features/track/presentation/widget/LabelItemCard';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import type { RootStackParamList } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { openParcel } from './ParcelListPage';
 import { useTrackPager } from './widget/trackPaging';

@@ -16,11 +16,11 @@ import { LabelSearchPage } from '@/features/track/presentation/LabelSearchPage';
 import { CommonTrackStatus } from '@/features/track/presentation/widget/CommonTrackStatus';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { NewLabelFab } from './widget/NewLabelFab';
 

@@ -14,10 +14,10 @@ import { hGap, vGap } from '@/constants/gap';
 import { trackStatisticProvider } from '@/features/label/provider/parcelProviders';
 import type { TrackStaticCountResponse } from '@/features/label/repository/domain/trackStaticCountResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText, dateTimeText } from '@/lib/dateFormat';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { openParcel } from './ParcelListPage';
 import { MyParcelCard } from './widget/MyParcelCard';

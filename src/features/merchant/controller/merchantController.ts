@@ -9,11 +9,11 @@ import {
 } from '@/features/merchant/provider/merchantProviders';
 import type { MerchantApplication } from '@/features/merchant/repository/domain/merchantApplication';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { currentL10n } from '@/l10n/useL10n';
 import { isBlank } from '@/lib/typedInput';
 import { SomethingWentWrongException } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
+import { currentL10n } from '@/networking/provider/useL10n';
 import { FileReadException } from '@/networking/service/formFields';
 
 /** The first check the application fails, or null; a text of blanks is no text. */

@@ -44,11 +44,11 @@ import {
 import { LazyMapComponent } from '@/features/pickup/presentation/widget/LazyMapComponent';
 import { pickLocation } from '@/features/pickup/presentation/widget/LocationPickerDialog';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { readDayText, slashDayText } from '@/lib/dateFormat';
 import { appStore } from '@/networking/provider/appStore';
 import { readProvider } from '@/networking/provider/dataProvider';
 import { languageKeyProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import {
   EMPTY_TEXTS,

@@ -8,12 +8,12 @@ import {
 } from '@/features/pickup/provider/pickupListProvider';
 import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { currentL10n } from '@/l10n/useL10n';
 import { readDecimal } from '@/lib/decimal';
 import { isBlank, readWholeNumber } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
+import { currentL10n } from '@/networking/provider/useL10n';
 
 /** Loading while a pickup request is being sent. */
 export const pickupControllerProvider = operationAtom('pickupControllerProvider');

@@ -24,10 +24,10 @@ import {
 import type { TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { TownshipTypeAhead } from '@/features/township/presentation/widget/TownshipTypeAhead';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { formatDate } from '@/lib/dateFormat';
 import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { LazyMapComponent, preloadMap } from './widget/LazyMapComponent';
 import { pickLocation } from './widget/LocationPickerDialog';

@@ -12,9 +12,9 @@ import {
   pickUpDetailTeamProvider,
 } from '@/features/pickup/provider/pickupDetailProvider';
 import type { Data } from '@/features/pickup/repository/domain/pickupDetailResponse';
-import { useL10n } from '@/l10n/useL10n';
 import { useProvider } from '@/networking/provider/dataProvider';
 import type { RootStackParamList } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { DeliveryManInfoCard, PickupInfoCard, ReceiverInfoCard } from './PickupInfoCards';
 import { addressText, detailWindow, receiverCard } from './pickupLook';

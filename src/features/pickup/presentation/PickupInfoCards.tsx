@@ -9,7 +9,7 @@ import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import { withValues } from '@/l10n/AppLocalizations';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (

@@ -14,11 +14,11 @@ import { hGap } from '@/constants/gap';
 import { pickupListProvider } from '@/features/pickup/provider/pickupListProvider';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { dayFilterText } from '@/lib/dateFormat';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { readProvider, invalidateProvider } from '@/networking/provider/dataProvider';
 import { push, type RootStackParamList } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 import { devLog } from '@/networking/service/devLog';
 
 import { PickupItemByStatus } from './widget/PickupItemByStatus';

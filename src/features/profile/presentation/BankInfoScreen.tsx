@@ -16,10 +16,10 @@ import {
   profileControllerProvider,
 } from '@/features/profile/controller/profileController';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BankInfoScreen'>;
 

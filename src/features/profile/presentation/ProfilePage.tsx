@@ -26,11 +26,11 @@ import { showLanguagePickerDialog } from '@/features/auth/presentation/LanguageP
 import { userProvider } from '@/features/home/provider/userProvider';
 import type { UserData } from '@/features/home/repository/domain/userData';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push, replace, resetTo } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { BankAccountNoCard } from './widget/BankAccountNoCard';
 import { formatThousands, maskPhone } from './widget/masks';

@@ -15,12 +15,12 @@ import { trackDetailProvider } from '@/features/track/provider/labelProviders';
 import type { LabelDetailResponse } from '@/features/track/repository/domain/labelDetailResponse';
 import type { TrackDetailResponseData } from '@/features/track/repository/domain/trackDetailResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
 import { textForm } from '@/lib/json';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { useParkedParam, type RootStackParamList } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { copyTrackingCode, type LabelDetailArgs } from './labelDetailRoute';
 import { LabelDetailLogoAndQrComponent } from './widget/LabelDetailLogoAndQrComponent';

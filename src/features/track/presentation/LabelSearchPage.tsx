@@ -15,9 +15,9 @@ import {
   labelControllerProvider,
 } from '@/features/track/controller/labelController';
 import type { LabelDetailResponse } from '@/features/track/repository/domain/labelDetailResponse';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { copyTrackingCode, openLabelDetail } from './labelDetailRoute';
 import { LabelItemCard } from './widget/LabelItemCard';

@@ -11,9 +11,9 @@ import { CommonButton } from '@/constants/commonButton';
 import { authControllerProvider } from '@/features/auth/controller/authController';
 import { townshipSuggestions } from '@/features/township/presentation/widget/TownshipTypeAhead';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
-import { useL10n } from '@/l10n/useL10n';
 import { isBlank } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
+import { useL10n } from '@/networking/provider/useL10n';
 
 /** The customer's details as typed. */
 export type CustomerForm = {

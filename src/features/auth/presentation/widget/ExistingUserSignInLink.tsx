@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 /** "Existing user? Sign in" at the foot of the first-run pages; opens login. */
 export function ExistingUserSignInLink({ testID }: { testID: string }) {

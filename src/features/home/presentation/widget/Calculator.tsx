@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { homeImgProvider } from '@/features/home/provider/homeImgProvider';
-import { useL10n } from '@/l10n/useL10n';
 import { useProvider } from '@/networking/provider/dataProvider';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { DotsTriangleLoading } from './DotsTriangleLoading';
 import { ErrorMark } from './ErrorMark';

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 /** The red error mark of a picture that failed to load its list. */
 export function ErrorMark({ size = 30 }: { size?: number }) {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } fr
 import { showDialog } from '@/common/dialog/dialogHost';
 import { lazyWidget } from '@/common/widgets/lazyScreen';
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { gestureWidgetsModule } from './gestureWidgetsModule';
 import { pictureSource } from './pictureSource';

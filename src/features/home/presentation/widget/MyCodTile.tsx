@@ -2,11 +2,11 @@ import { useAtomValue } from 'jotai';
 
 import { codTileValue } from '@/features/cod/presentation/codRules';
 import { codReceivableProvider } from '@/features/cod/provider/codProviders';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
 import { myTokenProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { SignInToView, SignViewTile, TileFailure, TileValue } from './SignViewTile';
 

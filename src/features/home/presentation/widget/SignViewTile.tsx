@@ -6,9 +6,9 @@ import { useShownText } from '@/common/dialog/showFailure';
 import type { AssetPath } from '@/common/utils/assets';
 import { CommonPng } from '@/common/widgets/CommonPng';
 import { AppColors } from '@/constants/appColors';
-import { useL10n } from '@/l10n/useL10n';
 import { appStore } from '@/networking/provider/appStore';
 import { languageKeyProvider } from '@/networking/provider/providers';
+import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = {
   icon: AssetPath;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ASSETS, type AssetPath } from '@/common/utils/assets';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = { onNetworkTap: () => void; onOpenJobTap: () => void; onApplyAgentTap: () => void };
 

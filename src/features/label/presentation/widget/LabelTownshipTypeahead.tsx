@@ -1,8 +1,8 @@
 import { filterByNames, TypeAheadField } from '@/common/widgets/typeAhead/TypeAheadField';
 import { labelTownshipProvider } from '@/features/label/provider/labelTownshipProviders';
 import type { Datum } from '@/features/label/repository/domain/labelTownship';
-import { useL10n } from '@/l10n/useL10n';
 import { readProvider } from '@/networking/provider/dataProvider';
+import { useL10n } from '@/networking/provider/useL10n';
 
 /** The deliverable townships offered for a query; an entry without a township only for "". */
 export async function labelTownshipSuggestions(query: string): Promise<Datum[]> {

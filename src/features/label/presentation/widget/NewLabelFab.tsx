@@ -1,6 +1,6 @@
 import { PlusSign, SmallFab } from '@/common/widgets/SmallFab';
-import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/networking/provider/navKey';
+import { useL10n } from '@/networking/provider/useL10n';
 
 /** The add button of the parcel pages: a new label, without a pre-print. */
 export function NewLabelFab() {

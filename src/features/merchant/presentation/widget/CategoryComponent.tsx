@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/constants/appColors';
 import { categoryName, type Datum } from '@/features/merchant/repository/domain/categoryList';
 import { withValues } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { useNameTooltip } from './nameTooltip';
 import { RemoveBadge } from './RemoveBadge';

@@ -7,7 +7,7 @@ import { ImageUtils } from '@/common/utils/imageUtils';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { LazyMapComponent } from './LazyMapComponent';
 import { DEFAULT_PICK_POINT, MAP_MAX_ZOOM, MAP_MIN_ZOOM, MAP_ZOOM, type LatLng } from './mapTypes';

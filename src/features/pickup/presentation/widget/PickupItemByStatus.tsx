@@ -6,7 +6,7 @@ import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
 import { withValues } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { cardDate, cardLook, cardWindow } from '../pickupLook';
 

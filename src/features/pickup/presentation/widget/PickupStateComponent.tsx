@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { bulbColors, stateBulbs, stepCaptions, type PickupState } from '../pickupLook';
 

@@ -5,7 +5,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 import { withValues } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { BankLogo } from './BankLogo';
 import { maskAccount } from './masks';

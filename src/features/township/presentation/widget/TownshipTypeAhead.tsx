@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { filterByNames, TypeAheadField } from '@/common/widgets/typeAhead/TypeAheadField';
 import { townshipsProvider } from '@/features/township/provider/townshipProviders';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
-import { useL10n } from '@/l10n/useL10n';
 import { readProvider } from '@/networking/provider/dataProvider';
+import { useL10n } from '@/networking/provider/useL10n';
 import { devLog } from '@/networking/service/devLog';
 
 /** The townships offered for a query: by English name or else Myanmar name. */

@@ -7,7 +7,7 @@ import { targetSlop } from '@/common/utils/targetSlop';
 import { CommonQrComponent } from '@/common/widgets/qr/CommonQrComponent';
 import { pictureA11y, SvgIcon } from '@/common/widgets/SvgIcon';
 import { hGap } from '@/constants/gap';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = { trackingCode: string; onCopy: () => void };
 

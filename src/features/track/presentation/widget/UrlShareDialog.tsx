@@ -10,7 +10,7 @@ import { AppColors } from '@/constants/appColors';
 import { CommonButton } from '@/constants/commonButton';
 import { vGap, hGap } from '@/constants/gap';
 import { FixedTexts } from '@/l10n/fixedTexts';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import { copyAndShareLink, trackingLinkOf } from './trackingLink';
 

@@ -6,7 +6,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { withValues } from '@/l10n/AppLocalizations';
-import { useL10n } from '@/l10n/useL10n';
+import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = {
   title: string;

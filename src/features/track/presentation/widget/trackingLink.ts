@@ -3,8 +3,8 @@ import { Platform, Share } from 'react-native';
 
 import { showSnackBar } from '@/common/dialog/dialogHost';
 import { Env } from '@/env';
-import { currentL10n } from '@/l10n/useL10n';
 import { encodeUrlText } from '@/lib/urlText';
+import { currentL10n } from '@/networking/provider/useL10n';
 
 /**
  * The public tracking page of a parcel; the code is a query value, so the fragment survives.

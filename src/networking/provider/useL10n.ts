@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 
-import { appStore } from '@/networking/provider/appStore';
-import { localeProvider } from '@/networking/provider/providers';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsMy } from '@/l10n/app_localizations_my';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsMy } from './app_localizations_my';
-import type { AppLocalizations } from './AppLocalizations';
+import { appStore } from './appStore';
+import { localeProvider } from './providers';
 
 // The sets hold no data, so one of each serves the whole run.
 const en: AppLocalizations = new AppLocalizationsEn();
