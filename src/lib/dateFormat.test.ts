@@ -1,6 +1,13 @@
-import { readDayText, slashDayText } from '@/lib/dateFormat';
+import {
+  dateTimeText,
+  dayText,
+  myanmarTimeText,
+  parseIsoDate,
+  readDayText,
+  slashDayText,
+  uploadDateTimeText,
+} from '@/lib/dateFormat';
 
-// The suite runs in Yangon time (UTC+06:30).
 describe('readDayText', () => {
   test.each([
     ['a bare date', '2026-03-31', new Date(2026, 2, 31)],
@@ -29,5 +36,43 @@ describe('readDayText', () => {
   test('the expiry the back end sends shows as its Yangon day', () => {
     const day = readDayText('2026-03-30T17:30:00Z');
     expect(day === null ? null : slashDayText(day)).toBe('31/03/2026');
+  });
+});
+
+// Runs on phones set to Yangon, UTC and Los Angeles: a back-end time reads the same on all.
+describe('a back-end time in Myanmar time', () => {
+  test.each([
+    ['a UTC evening, the next morning', '2024-12-17T20:10:00.000000Z', '18-12-2024 02:40:00'],
+    ['an offset time', '2024-12-17T10:00:00+00:00', '17-12-2024 16:30:00'],
+    ['a western offset', '2026-03-31 20:00:00-0500', '01-04-2026 07:30:00'],
+    ['a zoneless time, as written', '2024-12-16 09:12:00', '16-12-2024 09:12:00'],
+    ['a bare date, its midnight', '2024-12-16', '16-12-2024 00:00:00'],
+    ['a daylight-saving change elsewhere', '2026-03-08T10:30:00Z', '08-03-2026 17:00:00'],
+  ])('%s: "%s"', (_what, text, shown) => {
+    const at = parseIsoDate(text);
+    expect(at === null ? null : dateTimeText(at)).toBe(shown);
+  });
+
+  test.each([
+    ['a UTC evening', '2024-12-17T20:10:00Z', 'hh:mm a', '02:40 AM'],
+    ['noon', '2024-12-17T05:30:00Z', 'hh:mm a', '12:00 PM'],
+    ['a day', '2024-12-17T20:10:00Z', 'yyyy-MM-dd', '2024-12-18'],
+  ] as const)('%s as %s', (_what, text, pattern, shown) => {
+    expect(myanmarTimeText(parseIsoDate(text) as Date, pattern)).toBe(shown);
+    expect(myanmarTimeText(parseIsoDate(text) as Date, 'dd-MM-yyyy')).toBe(
+      dayText(parseIsoDate(text) as Date),
+    );
+  });
+
+  test.each(['2024-13-01', '2024-02-30T10:00:00Z', '2024-12-17T24:00:00Z', '2024-12-17Z', '2024'])(
+    'no date: "%s"',
+    (text) => {
+      expect(parseIsoDate(text)).toBeNull();
+    },
+  );
+
+  test('the expiry picked or read is sent as that day', () => {
+    const day = readDayText('2026-03-30T17:30:00Z');
+    expect(day === null ? null : uploadDateTimeText(day)).toBe('2026-03-31 00:00:00.000');
   });
 });
