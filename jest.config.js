@@ -29,6 +29,7 @@ const DATE_TESTS = [
   '<rootDir>/src/features/merchant/presentation/MerchantRegister.test.tsx',
   '<rootDir>/src/features/label/presentation/parcelLists.test.tsx',
   '<rootDir>/src/features/track/presentation/LabelSearchPage.test.tsx',
+  '<rootDir>/src/features/track/presentation/LabelDetailPage.test.tsx',
   '<rootDir>/src/features/track/repository/domain/labelDetailResponse.test.ts',
 ];
 const zoned = (displayName, timeZone) => ({

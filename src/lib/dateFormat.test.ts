@@ -1,4 +1,5 @@
 import {
+  backEndDayText,
   dateTimeText,
   dayText,
   myanmarTimeText,
@@ -70,6 +71,15 @@ describe('a back-end time in Myanmar time', () => {
       expect(parseIsoDate(text)).toBeNull();
     },
   );
+
+  test.each([
+    ['a UTC evening, the next day', '2024-05-01T20:00:00Z', '2024-05-02'],
+    ['a zoneless time, the day written', '2024-05-01 23:20:30', '2024-05-01'],
+    ['a bare day', '2024-05-01', '2024-05-01'],
+    ['no date', '01-05-2024', null],
+  ])('the day of %s', (_what, text, day) => {
+    expect(backEndDayText(text)).toBe(day);
+  });
 
   test('the expiry picked or read is sent as that day', () => {
     const day = readDayText('2026-03-30T17:30:00Z');

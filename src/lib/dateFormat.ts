@@ -96,6 +96,12 @@ export function parseIsoDate(text: string): Date | null {
   return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset);
 }
 
+/** The day of a back-end date text as "2024-03-05", in Myanmar time; null when it is no date. */
+export function backEndDayText(text: string): string | null {
+  const at = parseIsoDate(text);
+  return at === null ? null : myanmarTimeText(at, 'yyyy-MM-dd');
+}
+
 /** The local midnight of a written day; null when no such day exists. */
 function localDay(y: number, m: number, d: number): Date | null {
   const date = new Date(y, m - 1, d);

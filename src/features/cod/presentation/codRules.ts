@@ -3,7 +3,7 @@ import type { Data as ReceivableData } from '@/features/cod/repository/domain/co
 import type { Data as PayoutParcel } from '@/features/cod/repository/domain/codReceivedDetail';
 import type { CODReceived } from '@/features/cod/repository/domain/codReceivedResponse';
 import type { CODreceivable } from '@/features/home/repository/domain/cODreceivable';
-import { dateTimeText, dayText, myanmarTimeText, parseIsoDate } from '@/lib/dateFormat';
+import { backEndDayText, dateTimeText, dayText, parseIsoDate } from '@/lib/dateFormat';
 
 // What the COD pages show, apart from how they draw it.
 
@@ -93,8 +93,7 @@ export type PayoutCardText = {
  * that is no date shows up to its first blank.
  */
 export function payoutDayText(text: string): string {
-  const at = parseIsoDate(text);
-  return at === null ? text.split(' ')[0] : myanmarTimeText(at, 'yyyy-MM-dd');
+  return backEndDayText(text) ?? text.split(' ')[0];
 }
 
 /** A payout: its first business phone, the day of "assign_at", the amount as sent. */

@@ -15,6 +15,7 @@ import type { LabelDetailResponse } from '@/features/track/repository/domain/lab
 import type { TrackDetailResponseData } from '@/features/track/repository/domain/trackDetailResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/l10n/useL10n';
+import { backEndDayText } from '@/lib/dateFormat';
 import { textForm } from '@/lib/json';
 import { failureText } from '@/networking/exceptions/exceptions';
 import { appStore } from '@/networking/provider/appStore';
@@ -184,7 +185,9 @@ function DetailView({
           <Text style={styles.rowText}>|</Text>
           {hGap(8)}
           <Text style={styles.dateCell}>
-            {createdDate == null ? ' - ' : createdDate.slice(0, 10)}
+            {createdDate == null
+              ? ' - '
+              : (backEndDayText(createdDate) ?? createdDate.slice(0, 10))}
           </Text>
         </View>
         {vGap(8)}
