@@ -2,6 +2,7 @@ import {
   backEndDayText,
   dateTimeText,
   dayText,
+  formatDate,
   myanmarTimeText,
   parseIsoDate,
   readDayText,
@@ -38,6 +39,18 @@ describe('readDayText', () => {
     const day = readDayText('2026-03-30T17:30:00Z');
     expect(day === null ? null : slashDayText(day)).toBe('31/03/2026');
   });
+});
+
+// A picked date or time is written by its local fields, in whatever zone the phone is.
+test.each([
+  [new Date(2024, 2, 5, 13, 7, 9, 45), 'dd-MM-yyyy HH:mm:ss', '05-03-2024 13:07:09'],
+  [new Date(2025, 2, 1), 'yyyy-MM-dd HH:mm:ss.SSS', '2025-03-01 00:00:00.000'],
+  [new Date(2025, 2, 1), 'dd/MM/yyyy', '01/03/2025'],
+  [new Date(2024, 0, 1, 13, 30), 'h:mm a', '1:30 PM'],
+  [new Date(2024, 0, 1, 0, 15), 'hh:mm a', '12:15 AM'],
+  [new Date(2024, 0, 1, 9, 5), 'HH:mm', '09:05'],
+] as const)('a picked %s as %s', (date, pattern, text) => {
+  expect(formatDate(date, pattern)).toBe(text);
 });
 
 // Runs on phones set to Yangon, UTC and Los Angeles: a back-end time reads the same on all.

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 // Every date the app writes or reads goes through here. Two kinds of Date meet in the app:
 // - a day or time the user picks is a local calendar value: its local fields are what was picked;
 // - a time from the back end is an instant. The service lives in Myanmar time (UTC+06:30, no
@@ -9,49 +7,87 @@ import { format } from 'date-fns/format';
 /** Myanmar time's distance from UTC. */
 const MYANMAR_OFFSET_MS = 390 * 60_000;
 
-/** A picked day as the day filters send it: "05-03-2024". */
-export function dayFilterText(date: Date): string {
-  return format(date, 'dd-MM-yyyy');
+/** The patterns dates are written in. */
+export type DatePattern =
+  | 'dd-MM-yyyy'
+  | 'dd-MM-yyyy HH:mm:ss'
+  | 'dd/MM/yyyy'
+  | 'yyyy-MM-dd'
+  | 'yyyy-MM-dd HH:mm:ss.SSS'
+  | 'HH:mm'
+  | 'hh:mm a'
+  | 'h:mm a';
+
+type Fields = { y: number; mo: number; d: number; h: number; mi: number; s: number; ms: number };
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function fieldsText(f: Fields, pattern: DatePattern): string {
+  const twelve = f.h % 12 === 0 ? 12 : f.h % 12;
+  const tokens: Record<string, string> = {
+    yyyy: pad(f.y, 4),
+    MM: pad(f.mo),
+    dd: pad(f.d),
+    HH: pad(f.h),
+    hh: pad(twelve),
+    h: String(twelve),
+    mm: pad(f.mi),
+    ss: pad(f.s),
+    SSS: pad(f.ms, 3),
+    a: f.h < 12 ? 'AM' : 'PM',
+  };
+  return pattern.replace(/yyyy|MM|dd|HH|hh|h|mm|ss|SSS|a/g, (token) => tokens[token]);
 }
 
-/** A picked date or time in another pattern of date-fns (its local fields). */
-export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern);
+/** A picked date or time in one of the patterns, by its local fields (what was picked). */
+export function formatDate(date: Date, pattern: DatePattern): string {
+  return fieldsText(
+    {
+      y: date.getFullYear(),
+      mo: date.getMonth() + 1,
+      d: date.getDate(),
+      h: date.getHours(),
+      mi: date.getMinutes(),
+      s: date.getSeconds(),
+      ms: date.getMilliseconds(),
+    },
+    pattern,
+  );
+}
+
+/** A picked day as the day filters send it: "05-03-2024". */
+export function dayFilterText(date: Date): string {
+  return formatDate(date, 'dd-MM-yyyy');
 }
 
 /** A chosen day as the merchant upload sends it: "2025-03-01 00:00:00.000". */
 export function uploadDateTimeText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatDate(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** A chosen day as the forms show it: "01/03/2025". */
 export function slashDayText(date: Date): string {
-  return format(date, 'dd/MM/yyyy');
+  return formatDate(date, 'dd/MM/yyyy');
 }
-
-/** The patterns a back-end time is shown in. */
-export type MyanmarPattern = 'dd-MM-yyyy' | 'dd-MM-yyyy HH:mm:ss' | 'yyyy-MM-dd' | 'hh:mm a';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /**
  * A back-end instant in Myanmar time. Read from the UTC fields of the shifted instant, so the
  * phone's own zone (and its daylight saving) never enters.
  */
-export function myanmarTimeText(instant: Date, pattern: MyanmarPattern): string {
+export function myanmarTimeText(instant: Date, pattern: DatePattern): string {
   const t = new Date(instant.getTime() + MYANMAR_OFFSET_MS);
-  const hours = t.getUTCHours();
-  const fields: Record<string, string> = {
-    yyyy: pad(t.getUTCFullYear(), 4),
-    MM: pad(t.getUTCMonth() + 1),
-    dd: pad(t.getUTCDate()),
-    HH: pad(hours),
-    hh: pad(hours % 12 === 0 ? 12 : hours % 12),
-    mm: pad(t.getUTCMinutes()),
-    ss: pad(t.getUTCSeconds()),
-    a: hours < 12 ? 'AM' : 'PM',
-  };
-  return pattern.replace(/yyyy|MM|dd|HH|hh|mm|ss|a/g, (token) => fields[token]);
+  return fieldsText(
+    {
+      y: t.getUTCFullYear(),
+      mo: t.getUTCMonth() + 1,
+      d: t.getUTCDate(),
+      h: t.getUTCHours(),
+      mi: t.getUTCMinutes(),
+      s: t.getUTCSeconds(),
+      ms: t.getUTCMilliseconds(),
+    },
+    pattern,
+  );
 }
 
 /** A back-end time on the list cards: "05-03-2024 14:07:09", in Myanmar time. */
