@@ -19,6 +19,28 @@ const common = {
 // (`x.web.ts(x)`, tested in `x.web.test.ts(x)`), which run in a browser-like page as the web build.
 const WEB_TESTS = '<rootDir>/src/**/*.web.test.ts?(x)';
 
+// The tests of what reads back-end times run again on phones set to other zones.
+const DATE_TESTS = [
+  '<rootDir>/src/lib/timeZone.test.ts',
+  '<rootDir>/src/lib/dateFormat.test.ts',
+  '<rootDir>/src/features/cod/presentation/codRules.test.ts',
+  '<rootDir>/src/features/cod/presentation/codPages.test.tsx',
+  '<rootDir>/src/features/pickup/presentation/pickupLook.test.ts',
+  '<rootDir>/src/features/merchant/presentation/MerchantRegister.test.tsx',
+  '<rootDir>/src/features/label/presentation/parcelLists.test.tsx',
+  '<rootDir>/src/features/track/presentation/LabelSearchPage.test.tsx',
+  '<rootDir>/src/features/track/presentation/LabelDetailPage.test.tsx',
+  '<rootDir>/src/features/track/repository/domain/labelDetailResponse.test.ts',
+];
+const zoned = (displayName, timeZone) => ({
+  ...common,
+  displayName,
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest.zoned-env.js',
+  testEnvironmentOptions: { timeZone },
+  testMatch: DATE_TESTS,
+});
+
 module.exports = {
   projects: [
     {
@@ -35,5 +57,7 @@ module.exports = {
       testMatch: [WEB_TESTS],
       setupFiles: [...common.setupFiles, '<rootDir>/jest.web.setup.js'],
     },
+    zoned('utc', 'UTC'),
+    zoned('los-angeles', 'America/Los_Angeles'),
   ],
 };

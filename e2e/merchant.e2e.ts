@@ -152,7 +152,7 @@ test('a pre-merchant applies with photos, NRC and categories and is led to login
   expect(uploads).toHaveLength(1);
   const [upload] = uploads;
   const value = (name: string) => upload.fields.filter((f) => f.name === name).map((f) => f.value);
-  expect(value('nrc')).toEqual(['၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆']);
+  expect(value('nrc')).toEqual(['၁၂/ဥကမ(နိုင်) 123456']);
   expect(value('business_category')).toEqual(['1', '2']);
   expect(value('company_type')).toEqual(['cor']);
   expect(value('license_type')).toEqual(['cdc']);

@@ -1,6 +1,15 @@
-import { readDayText, slashDayText } from '@/lib/dateFormat';
+import {
+  backEndDayText,
+  dateTimeText,
+  dayText,
+  formatDate,
+  myanmarTimeText,
+  parseIsoDate,
+  readDayText,
+  slashDayText,
+  uploadDateTimeText,
+} from '@/lib/dateFormat';
 
-// The suite runs in Yangon time (UTC+06:30).
 describe('readDayText', () => {
   test.each([
     ['a bare date', '2026-03-31', new Date(2026, 2, 31)],
@@ -29,5 +38,64 @@ describe('readDayText', () => {
   test('the expiry the back end sends shows as its Yangon day', () => {
     const day = readDayText('2026-03-30T17:30:00Z');
     expect(day === null ? null : slashDayText(day)).toBe('31/03/2026');
+  });
+});
+
+// A picked date or time is written by its local fields, in whatever zone the phone is.
+test.each([
+  [new Date(2024, 2, 5, 13, 7, 9, 45), 'dd-MM-yyyy HH:mm:ss', '05-03-2024 13:07:09'],
+  [new Date(2025, 2, 1), 'yyyy-MM-dd HH:mm:ss.SSS', '2025-03-01 00:00:00.000'],
+  [new Date(2025, 2, 1), 'dd/MM/yyyy', '01/03/2025'],
+  [new Date(2024, 0, 1, 13, 30), 'h:mm a', '1:30 PM'],
+  [new Date(2024, 0, 1, 0, 15), 'hh:mm a', '12:15 AM'],
+  [new Date(2024, 0, 1, 9, 5), 'HH:mm', '09:05'],
+] as const)('a picked %s as %s', (date, pattern, text) => {
+  expect(formatDate(date, pattern)).toBe(text);
+});
+
+// Runs on phones set to Yangon, UTC and Los Angeles: a back-end time reads the same on all.
+describe('a back-end time in Myanmar time', () => {
+  test.each([
+    ['a UTC evening, the next morning', '2024-12-17T20:10:00.000000Z', '18-12-2024 02:40:00'],
+    ['an offset time', '2024-12-17T10:00:00+00:00', '17-12-2024 16:30:00'],
+    ['a western offset', '2026-03-31 20:00:00-0500', '01-04-2026 07:30:00'],
+    ['a zoneless time, as written', '2024-12-16 09:12:00', '16-12-2024 09:12:00'],
+    ['a bare date, its midnight', '2024-12-16', '16-12-2024 00:00:00'],
+    ['a daylight-saving change elsewhere', '2026-03-08T10:30:00Z', '08-03-2026 17:00:00'],
+  ])('%s: "%s"', (_what, text, shown) => {
+    const at = parseIsoDate(text);
+    expect(at === null ? null : dateTimeText(at)).toBe(shown);
+  });
+
+  test.each([
+    ['a UTC evening', '2024-12-17T20:10:00Z', 'hh:mm a', '02:40 AM'],
+    ['noon', '2024-12-17T05:30:00Z', 'hh:mm a', '12:00 PM'],
+    ['a day', '2024-12-17T20:10:00Z', 'yyyy-MM-dd', '2024-12-18'],
+  ] as const)('%s as %s', (_what, text, pattern, shown) => {
+    expect(myanmarTimeText(parseIsoDate(text) as Date, pattern)).toBe(shown);
+    expect(myanmarTimeText(parseIsoDate(text) as Date, 'dd-MM-yyyy')).toBe(
+      dayText(parseIsoDate(text) as Date),
+    );
+  });
+
+  test.each(['2024-13-01', '2024-02-30T10:00:00Z', '2024-12-17T24:00:00Z', '2024-12-17Z', '2024'])(
+    'no date: "%s"',
+    (text) => {
+      expect(parseIsoDate(text)).toBeNull();
+    },
+  );
+
+  test.each([
+    ['a UTC evening, the next day', '2024-05-01T20:00:00Z', '2024-05-02'],
+    ['a zoneless time, the day written', '2024-05-01 23:20:30', '2024-05-01'],
+    ['a bare day', '2024-05-01', '2024-05-01'],
+    ['no date', '01-05-2024', null],
+  ])('the day of %s', (_what, text, day) => {
+    expect(backEndDayText(text)).toBe(day);
+  });
+
+  test('the expiry picked or read is sent as that day', () => {
+    const day = readDayText('2026-03-30T17:30:00Z');
+    expect(day === null ? null : uploadDateTimeText(day)).toBe('2026-03-31 00:00:00.000');
   });
 });

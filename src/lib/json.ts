@@ -1,5 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { parseIsoDate } from '@/lib/dateFormat';
 
 // Small strict readers for reply records. A wrong kind fails with the key's name
 // and the kind expected, never the value (replies can hold tokens and personal data).
@@ -232,20 +231,6 @@ export function textMap(json: JsonObject, key: string): Record<string, string> {
     map[k] = item;
   }
   return map;
-}
-
-// A calendar date, optionally a time after a blank or "T", optionally a zone.
-// parseISO alone would also take a bare year or a week date, which the back end never means.
-// Dates are never read with Date.parse, which differs between JavaScript engines.
-const ISO_DATE =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** The point in time of an ISO-8601 text (a time without a zone is local), or null. */
-export function parseIsoDate(text: string): Date | null {
-  const t = text.trim();
-  if (!ISO_DATE.test(t)) return null;
-  const date = parseISO(t.replace(/\s+(?=[Z+-]\d{0,2}(?::?\d{2})?$)/i, ''));
-  return isValid(date) ? date : null;
 }
 
 /** A date field: null when absent; a non-text or a text that is no date fails. */

@@ -4,7 +4,7 @@ import {
   keepDigits,
   readWholeNumber,
   toLatinDigits,
-  toMyanmarDigits,
+  visibleLength,
 } from './typedInput';
 
 test.each([
@@ -13,6 +13,13 @@ test.each([
   ['\t\n ', true],
   ['\u00A0\u3000', true],
   ['\u200B', true],
+  ['\u200E\u200F', true],
+  ['\u00AD', true],
+  ['\u202A\u202B\u202C\u202D\u202E', true],
+  ['\u2066\u2067\u2068\u2069', true],
+  ['\u3164', true],
+  ['\u2060\uFEFF\u200C\u200D', true],
+  [' \u200E a\u00AD ', false],
   [' a ', false],
   ['၀', false],
 ])('isBlank(%j) is %s', (text, blank) => {
@@ -20,13 +27,30 @@ test.each([
 });
 
 test('digits of both sets', () => {
-  expect(isDigits('123456')).toBe(true);
-  expect(isDigits('၁၂၃၄၅၆')).toBe(true);
-  expect(isDigits('12 3')).toBe(false);
-  expect(isDigits('')).toBe(false);
   expect(toLatinDigits('၁၂/ဗဟန(နိုင်)၀၉')).toBe('12/ဗဟန(နိုင်)09');
-  expect(toMyanmarDigits('123456')).toBe('၁၂၃၄၅၆');
 });
+
+// One rule for both: whatever readWholeNumber reads as a number, isDigits takes as digits.
+test.each([
+  ['123456', true, 6],
+  ['၁၂၃၄၅၆', true, 6],
+  ['၁၂၃456', true, 6],
+  ['12\u200B3456', true, 6],
+  ['\u200E123456\u200F', true, 6],
+  ['12\u00AD34\u2066', true, 4],
+  [' 12 ', true, 2],
+  ['12 3', false, 4],
+  ['1.5', false, 3],
+  ['', false, 0],
+  ['\u200B', false, 0],
+])(
+  'isDigits(%j) is %s, as readWholeNumber reads it; %s characters count',
+  (text, digits, length) => {
+    expect(isDigits(text)).toBe(digits);
+    expect(readWholeNumber(text).kind === 'number').toBe(digits);
+    expect(visibleLength(text)).toBe(length);
+  },
+);
 
 test.each([
   ['123 456', 6, '123456'],
@@ -49,6 +73,8 @@ test.each([
   ['1.5', { kind: 'notANumber' }],
   ['-3', { kind: 'notANumber' }],
   ['1e3', { kind: 'notANumber' }],
+  ['\u3164', { kind: 'empty' }],
+  ['\u202B42\u202C', { kind: 'number', value: 42 }],
 ])('readWholeNumber(%j)', (text, read) => {
   expect(readWholeNumber(text)).toEqual(read);
 });

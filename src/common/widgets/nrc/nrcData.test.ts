@@ -56,14 +56,16 @@ test.each([
   ['052318', null],
   ['၁၂၃၄၅၆', null],
   ['၁၂၃456', null],
+  ['12\u200B3456', null],
+  ['\u200E\u200F', 'NRC number cannot be empty'],
 ])('the number "%s" gives %p', (text, problem) => {
   expect(nrcNumberError(text)).toBe(problem);
 });
 
 test.each([
-  ['123456', '၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆'],
+  ['123456', '၁၂/ဥကမ(နိုင်) 123456'],
   ['၁၂၃၄၅၆', '၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆'],
-  ['၀၅2318', '၁၂/ဥကမ(နိုင်) ၀၅၂၃၁၈'],
-])('the number "%s" goes as "%s", in the digits of the rest', (number, text) => {
+  ['၀၅2318', '၁၂/ဥကမ(နိုင်) ၀၅2318'],
+])('the number "%s" goes as typed: "%s"', (number, text) => {
   expect(nrcText('၁၂', 'ဥကမ', 'နိုင်', number)).toBe(text);
 });

@@ -1,4 +1,4 @@
-import { isBlank, isDigits, toMyanmarDigits } from '@/lib/typedInput';
+import { isBlank, isDigits, visibleLength } from '@/lib/typedInput';
 
 import * as lists from './nrcTownships';
 
@@ -19,11 +19,11 @@ export function townshipsOf(stateNo: string | null | undefined): readonly string
 export function nrcNumberError(text: string): string | null {
   if (isBlank(text)) return 'NRC number cannot be empty';
   if (!isDigits(text)) return 'NRC number must contain only digits';
-  if (text.length !== 6) return 'NRC number must be exactly 6 digits';
+  if (visibleLength(text) !== 6) return 'NRC number must be exactly 6 digits';
   return null;
 }
 
-/** The NRC as one text, its number in Myanmar digits like the state number before it. */
+/** The NRC as one text; the number goes as it was typed, in either set of digits. */
 export function nrcText(stateNo: string, township: string, type: string, number: string): string {
-  return `${stateNo}/${township}(${type}) ${toMyanmarDigits(number)}`;
+  return `${stateNo}/${township}(${type}) ${number}`;
 }

@@ -82,6 +82,22 @@ describe('My COD', () => {
     );
   });
 
+  test('a parcel of a UTC evening shows its Yangon day, and picking that day asks for it', async () => {
+    const row = { ...copy(replies.list.data[0]), created_at: '2024-12-17T20:10:00.000000Z' };
+    const fake = serve((req) =>
+      req.url.includes('/clearance/list') ? { ...copy(replies.list), data: [row] } : undefined,
+    );
+    renderScreen(<MyCodPage />, { token: 'tok' });
+    expect(await screen.findByText('18-12-2024')).toBeTruthy();
+    (pickDate as jest.Mock).mockResolvedValueOnce(new Date(2024, 11, 18));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pick a day' })));
+    await waitFor(() =>
+      expect(paths(fake.urls)).toContain(
+        '/clearance/list?page=0&tracking_code=&status=&date=18-12-2024',
+      ),
+    );
+  });
+
   test('a next page asks with the code and day of the last refresh, not with what is typed since', async () => {
     const full = {
       ...copy(replies.list),
@@ -169,8 +185,8 @@ test('a payout card shows its bank, and opens the payout; one without an id does
   expect(await screen.findByText('KBZ Bank')).toBeTruthy();
   expect(screen.getByText('Wave Pay')).toBeTruthy();
   expect(screen.queryByText('null')).toBeNull();
-  // A UTC evening is the next day in Yangon.
-  expect(screen.getByText('18-12-2024')).toBeTruthy();
+  // A UTC evening is the next day in Yangon, in the form of every payout day.
+  expect(screen.getByText('2024-12-18')).toBeTruthy();
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[0]);
   expect(push).toHaveBeenCalledWith('CodReceivedDetailPage', { id: replies.received.data[0].id });
   fireEvent.press(screen.getAllByTestId('TotalCodItemCard')[1]);

@@ -1,10 +1,13 @@
+import type { Datum } from '@/features/cod/repository/domain/codListResponse';
 import type { Data as ReceivableData } from '@/features/cod/repository/domain/codReceivableResponse';
 import type { Data as PayoutParcel } from '@/features/cod/repository/domain/codReceivedDetail';
 import type { CODReceived } from '@/features/cod/repository/domain/codReceivedResponse';
 import { BankInfos } from '@/features/profile/bankInfos';
+import { parseIsoDate } from '@/lib/dateFormat';
 
 import {
   codAmounts,
+  codListCard,
   codTileValue,
   exactCodeOutcome,
   payoutCard,
@@ -13,7 +16,7 @@ import {
   searchLoadedRows,
 } from './codRules';
 
-// Run under TZ=Asia/Yangon (UTC+06:30), as `npm run jest` does.
+// Runs on phones set to Yangon, UTC and Los Angeles: every text is Myanmar time (UTC+06:30).
 
 test.each([
   [
@@ -122,9 +125,11 @@ test.each<[string, Partial<CODReceived>, Partial<ReturnType<typeof payoutCard>>]
   [
     'a UTC "assign_at" is its day in Yangon',
     { assignAt: '2024-12-17T20:10:00.000000Z' },
-    { date: '18-12-2024' },
+    { date: '2024-12-18' },
   ],
-  ['an offset "assign_at"', { assignAt: '2024-12-17 20:10:00+06:30' }, { date: '17-12-2024' }],
+  ['an offset "assign_at"', { assignAt: '2024-12-17 20:10:00+06:30' }, { date: '2024-12-17' }],
+  ['a zoneless "assign_at" with a T', { assignAt: '2024-12-17T20:10:00' }, { date: '2024-12-17' }],
+  ['a bare day', { assignAt: '2024-11-26' }, { date: '2024-11-26' }],
   ['an "assign_at" that is no date', { assignAt: 'soon after' }, { date: 'soon' }],
   ['"count": null', { count: null }, { count: ' - ' }],
   ['no "amount"', { amount: null }, { amountText: '0Ks' }],
@@ -134,6 +139,16 @@ test.each<[string, Partial<CODReceived>, Partial<ReturnType<typeof payoutCard>>]
   ['no payment type', { paymentType: null }, { paymentType: '' }],
 ])('payout card: %s', (_name, over, shown) => {
   expect(payoutCard(payout(over))).toMatchObject(shown);
+});
+
+test.each([
+  ['a UTC evening is the next day', '2024-12-17T20:10:00.000000Z', '18-12-2024'],
+  ['a UTC time just before', '2024-12-17T17:29:59Z', '17-12-2024'],
+  ['a zoneless time is the day written', '2024-12-17 23:59:00', '17-12-2024'],
+  ['none', null, ' - '],
+])('My COD row day: %s', (_name, text, day) => {
+  const item = { createdAt: text === null ? null : parseIsoDate(text) } as Datum;
+  expect(codListCard(item).date).toBe(day);
 });
 
 test.each([

@@ -3,8 +3,7 @@ import type { Data as ReceivableData } from '@/features/cod/repository/domain/co
 import type { Data as PayoutParcel } from '@/features/cod/repository/domain/codReceivedDetail';
 import type { CODReceived } from '@/features/cod/repository/domain/codReceivedResponse';
 import type { CODreceivable } from '@/features/home/repository/domain/cODreceivable';
-import { dateTimeText, dayFilterText, readDayText } from '@/lib/dateFormat';
-import { parseIsoDate } from '@/lib/json';
+import { backEndDayText, dateTimeText, dayText, parseIsoDate } from '@/lib/dateFormat';
 
 // What the COD pages show, apart from how they draw it.
 
@@ -22,8 +21,8 @@ export const NONE = ' - ';
 export const rowKey = (row: { id: number | null }, index: number) => `${row.id ?? 'x'}-${index}`;
 
 /**
- * A row's date and time as text. A time with a zone ("...Z") shows in the phone's local
- * time, a zoneless one as its own fields; a text that is no date shows as it was sent.
+ * A row's date and time as text, in Myanmar time (a zoneless text shows its own fields); a
+ * text that is no date shows as it was sent.
  */
 export function rowDateTimeText(text: string | null): string {
   if (text === null) return NONE;
@@ -48,12 +47,12 @@ export function codTileValue(reply: CODreceivable | undefined): string {
 
 export type CodCardText = { name: string; trackingCode: string; date: string; codAmount: string };
 
-/** A My COD row: the whole day in local time, the amount sent, no blank before "Ks". */
+/** A My COD row: its day in Myanmar time, the amount sent, no blank before "Ks". */
 export function codListCard(item: Datum): CodCardText {
   return {
     name: item.customerName ?? NONE,
     trackingCode: item.trackingCode ?? NONE,
-    date: item.createdAt === null ? NONE : dayFilterText(item.createdAt),
+    date: item.createdAt === null ? NONE : dayText(item.createdAt),
     codAmount: `${item.sendAmount ?? 0}Ks`,
   };
 }
@@ -88,16 +87,13 @@ export type PayoutCardText = {
   id: number | null;
 };
 
-/** Ends in a time with a zone: "2024-12-17T20:10:00.000000Z", "2024-12-17 20:10:00+06:30". */
-const ZONED_TIME = /\d:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
 /**
- * The day of a payout's "assign_at": a time with a zone is the phone's day of that instant
- * (a UTC evening is the next morning in Yangon); otherwise the day part, as written.
+ * The day of a payout's "assign_at", always as "2024-03-05": a time with a zone is its day in
+ * Myanmar (a UTC evening is the next morning there), a zoneless one the day written; a text
+ * that is no date shows up to its first blank.
  */
 export function payoutDayText(text: string): string {
-  const day = ZONED_TIME.test(text.trim()) ? readDayText(text) : null;
-  return day === null ? text.split(' ')[0] : dayFilterText(day);
+  return backEndDayText(text) ?? text.split(' ')[0];
 }
 
 /** A payout: its first business phone, the day of "assign_at", the amount as sent. */

@@ -4,8 +4,7 @@ import { AppColors } from '@/constants/appColors';
 import type { Data, Location } from '@/features/pickup/repository/domain/pickupDetailResponse';
 import type { TimeRequest } from '@/features/pickup/repository/domain/pickupListResponse';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatDate } from '@/lib/dateFormat';
-import { parseIsoDate } from '@/lib/json';
+import { dayText, myanmarTimeText, parseIsoDate } from '@/lib/dateFormat';
 
 // What the pickup cards and the detail page show, worked out from the records.
 
@@ -34,16 +33,16 @@ export function cardLook(status: string | null): CardLook {
   }
 }
 
-/** The card's creation day on the phone's calendar, like its times; " - " without one. */
+/** The card's creation day in Myanmar time, like its times; " - " without one. */
 export function cardDate(createdAt: Date | null): string {
-  return createdAt === null ? ' - ' : formatDate(createdAt, 'dd-MM-yyyy');
+  return createdAt === null ? ' - ' : dayText(createdAt);
 }
 
-/** One end of a window as the phone's local "hh:mm AM"; empty when absent or no time. */
+/** One end of a window as "hh:mm AM" in Myanmar time; empty when absent or no time. */
 export function windowEnd(text: string | null | undefined): string {
   if (text === null || text === undefined) return '';
   const at = parseIsoDate(text);
-  return at === null ? '' : formatDate(at, 'hh:mm a');
+  return at === null ? '' : myanmarTimeText(at, 'hh:mm a');
 }
 
 /** The card's window: "10:00 AM to 12:00 PM". */

@@ -104,6 +104,15 @@ test('no COD price without a COD fee, no remark box without a "Return" step', as
   expect(screen.getAllByText(' - ').length).toBeGreaterThanOrEqual(3); // COD mark, date, step date
 });
 
+test.each([
+  ['a zoneless time shows the day written', '2024-05-01 23:20:30', '2024-05-01'],
+  ['a UTC evening shows its day in Yangon', '2024-05-01T20:00:00.000000Z', '2024-05-02'],
+])('the acceptance date: %s', async (_what, created, shown) => {
+  answerDetail(detail((d) => void (d.created_date = created)));
+  renderPage();
+  expect(await screen.findByText(shown)).toBeTruthy();
+});
+
 test('a failed fetch shows its text and no trace; signing out turns the page into the guest view', async () => {
   answerDetail(new SomethingWentWrongException('Label not found.'));
   renderPage();

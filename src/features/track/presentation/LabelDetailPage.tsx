@@ -15,6 +15,7 @@ import { trackDetailProvider } from '@/features/track/provider/labelProviders';
 import type { LabelDetailResponse } from '@/features/track/repository/domain/labelDetailResponse';
 import type { TrackDetailResponseData } from '@/features/track/repository/domain/trackDetailResponse';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { backEndDayText } from '@/lib/dateFormat';
 import { textForm } from '@/lib/json';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
@@ -185,7 +186,9 @@ function DetailView({
           <Text style={styles.rowText}>|</Text>
           {hGap(8)}
           <Text style={styles.dateCell}>
-            {createdDate == null ? ' - ' : createdDate.slice(0, 10)}
+            {createdDate == null
+              ? ' - '
+              : (backEndDayText(createdDate) ?? createdDate.slice(0, 10))}
           </Text>
         </View>
         {vGap(8)}

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import {
   labelControllerProvider,
 } from '@/features/track/controller/labelController';
 import type { LabelDetailResponse } from '@/features/track/repository/domain/labelDetailResponse';
+import { dayText } from '@/lib/dateFormat';
 import { appStore } from '@/networking/provider/appStore';
 import type { RootStackParamList } from '@/networking/provider/navKey';
 import { useL10n } from '@/networking/provider/useL10n';
@@ -87,7 +87,7 @@ export function LabelSearchPage({ hideBack, route }: Props) {
               {vGap(10)}
               <LabelItemCard
                 trackingCode={trackingCode}
-                date={label.createdAt === null ? '' : format(label.createdAt, 'dd-MM-yyyy ')}
+                date={label.createdAt === null ? '' : `${dayText(label.createdAt)} `}
                 product={label.includeProducts ?? ''}
                 // The accepting branch is named in Myanmar whatever the language.
                 address={label.acceptDepartmentMm ?? ''}

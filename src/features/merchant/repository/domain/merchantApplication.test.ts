@@ -148,7 +148,7 @@ describe('the NRC text and its checks', () => {
   // A township chosen under ၁၂, then the number changed to ၉.
   const changedState = chooseNrcState(choice('၁၂', 'ဥကမ', 'နိုင်'), '၉');
   test.each<[string, NrcChoice, string, { nrc: string } | { problem: string }]>([
-    ['all chosen', choice('၁၂', 'ဥကမ', 'နိုင်'), '123456', { nrc: '၁၂/ဥကမ(နိုင်) ၁၂၃၄၅၆' }],
+    ['all chosen', choice('၁၂', 'ဥကမ', 'နိုင်'), '123456', { nrc: '၁၂/ဥကမ(နိုင်) 123456' }],
     ['typed as the hint shows', choice('၉', 'မမန', 'ပြု'), '၀၅၂၃၁၈', { nrc: '၉/မမန(ပြု) ၀၅၂၃၁၈' }],
     ['prefill unchanged', NO_NRC_CHOICE, PREFILLED, { nrc: PREFILLED }],
     ['prefill edited', NO_NRC_CHOICE, '052318', { problem: 'Please fill nrc ' }],

@@ -54,8 +54,8 @@ test('a full look-up reply decodes from its text', () => {
     acceptDepartmentMm: 'ကမာရွတ်ရုံး',
     status: 'm_delivered_count',
   });
-  // "created_at" is a display text here: the date comes from "created_date", local time.
-  expect(r.labelData?.createdAt).toEqual(new Date(2024, 11, 16, 9, 12, 0));
+  // "created_at" is a display text here: the date comes from "created_date", Myanmar time.
+  expect(r.labelData?.createdAt).toEqual(new Date('2024-12-16T09:12:00+06:30'));
   expect(r.donePercent).toBe(100);
   expect(r.rollback).toBe(false);
   expect(r.customerTransactions?.customerTransactions.map((s) => s.titleEn)).toEqual([
@@ -86,7 +86,7 @@ test.each([
   [
     '"created_date" after a non-date "created_at"',
     { created_at: '31-12-2024', created_date: '2024-12-31' },
-    new Date(2024, 11, 31),
+    new Date('2024-12-31T00:00:00+06:30'),
   ],
   ['none when neither parses', { created_at: '31-12-2024', created_date: 'yesterday' }, null],
 ])('the label date: %s', (_case, changes, date) => {

@@ -1,3 +1,4 @@
+import { parseIsoDate } from '@/lib/dateFormat';
 import {
   asObject,
   optBool,
@@ -10,7 +11,6 @@ import {
   anyValue,
   dateToJson,
   textList,
-  parseIsoDate,
 } from '@/lib/json';
 
 import {
