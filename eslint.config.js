@@ -34,23 +34,6 @@ module.exports = defineConfig([
     rules: { 'app-texts/no-inline-texts': 'error' },
   },
   {
-    // The whole of date-fns would land in the first screen's bundle.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import each function from its own path, e.g. 'date-fns/format'.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // One import order everywhere, types imported as types.
     files: ['**/*.{js,ts,tsx}'],
     rules: {

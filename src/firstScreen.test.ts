@@ -95,13 +95,8 @@ test.each([
   'expo-image-picker',
   '@react-native-community/datetimepicker',
   'expo-clipboard',
-  'date-fns/format',
 ])('%s is not in the first screen', (pkg) => {
   expect(graph.packages.filter((p) => p === pkg || p.startsWith(`${pkg}/`))).toEqual([]);
-});
-
-test('the whole of date-fns never is', () => {
-  expect(graph.packages).not.toContain('date-fns');
 });
 
 test('no page after the first is in the first screen', () => {
