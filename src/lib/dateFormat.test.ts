@@ -4,6 +4,7 @@ import {
   dayText,
   formatDate,
   myanmarTimeText,
+  myanmarTodayAtIso,
   parseIsoDate,
   readDayText,
   slashDayText,
@@ -97,5 +98,18 @@ describe('a back-end time in Myanmar time', () => {
   test('the expiry picked or read is sent as that day', () => {
     const day = readDayText('2026-03-30T17:30:00Z');
     expect(day === null ? null : uploadDateTimeText(day)).toBe('2026-03-31 00:00:00.000');
+  });
+});
+
+describe('a picked time of today', () => {
+  // Myanmar's today, whatever day it is on the phone: at 02:30 in Yangon it is still the 19th
+  // in UTC and Los Angeles.
+  test.each([
+    ['13:30 at 09:05 in Yangon', [13, 30], '2024-12-20T02:35:10Z', '2024-12-20T07:00:00.000Z'],
+    ['00:15 at 09:05 in Yangon', [0, 15], '2024-12-20T02:35:10Z', '2024-12-19T17:45:00.000Z'],
+    ['13:30 at 02:30 in Yangon', [13, 30], '2024-12-19T20:00:00Z', '2024-12-20T07:00:00.000Z'],
+    ['23:59 at 23:59 in Yangon', [23, 59], '2024-12-20T17:29:00Z', '2024-12-20T17:29:00.000Z'],
+  ])('%s is sent as Myanmar time', (_, [h, m], now, iso) => {
+    expect(myanmarTodayAtIso(h, m, new Date(now))).toBe(iso);
   });
 });

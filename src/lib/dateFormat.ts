@@ -100,6 +100,16 @@ export function dayText(instant: Date): string {
   return myanmarTimeText(instant, 'dd-MM-yyyy');
 }
 
+/**
+ * A picked hour and minute of today, as a UTC ISO text with milliseconds. The pickup happens in
+ * Myanmar, so the time picked is Myanmar time on Myanmar's today, whatever the phone's zone.
+ */
+export function myanmarTodayAtIso(hours: number, minutes: number, now: Date = new Date()): string {
+  const there = new Date(now.getTime() + MYANMAR_OFFSET_MS);
+  const day = Date.UTC(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate());
+  return new Date(day + (hours * 60 + minutes) * 60_000 - MYANMAR_OFFSET_MS).toISOString();
+}
+
 // A calendar date, optionally a time after a blank or "T", optionally a zone (a blank may stand
 // before it). A bare year or a week date, which the back end never means, is no date.
 const BACK_END_TIME =

@@ -162,7 +162,8 @@ describe('PickUpController.createPickUpRequest', () => {
     ['12:15 AM', [0, 15], '2024-12-19T17:45:00.000Z'],
   ])('%s picked today is sent in UTC', (_, [h, m], iso) => {
     const picked = new Date(2030, 0, 1, h, m, 42);
-    expect(windowEndIso(picked, new Date(2024, 11, 20, 9, 5, 10))).toBe(iso);
+    // 09:05:10 on 20 December in Myanmar.
+    expect(windowEndIso(picked, new Date('2024-12-20T02:35:10Z'))).toBe(iso);
   });
 
   test('200: the form is emptied, the list dropped, and OK opens a pickup page', async () => {

@@ -8,6 +8,7 @@ import {
 } from '@/features/pickup/provider/pickupListProvider';
 import type { TempAddress, TimeWindow } from '@/features/pickup/repository/pickUpRepository';
 import { FixedTexts } from '@/l10n/fixedTexts';
+import { myanmarTodayAtIso } from '@/lib/dateFormat';
 import { readDecimal } from '@/lib/decimal';
 import { isBlank, readWholeNumber } from '@/lib/typedInput';
 import { appStore } from '@/networking/provider/appStore';
@@ -60,11 +61,9 @@ function checked(
   return { count: count.value, weight: readDecimal(args.weight) ?? 0 };
 }
 
-/** A picked time of day as today's local time at 0 seconds, in UTC ISO text with milliseconds. */
-export function windowEndIso(picked: Date, today: Date = new Date()): string {
-  const at = new Date(today);
-  at.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
-  return at.toISOString();
+/** A picked time of day (its hour and minute) as today's at 0 seconds, in UTC ISO text. */
+export function windowEndIso(picked: Date, now: Date = new Date()): string {
+  return myanmarTodayAtIso(picked.getHours(), picked.getMinutes(), now);
 }
 
 export const PickUpController = {
