@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, named, openWithStore, resetBackEnd, shot, signIn } from './support';
+import { API_URL, named, openWithStore, resetBackEnd, seenRequests, shot, signIn } from './support';
 
 // Seeded accounts (server/fixtures/users.json, password Tavik@2024).
 const MERCHANT = '09420000001';
@@ -9,13 +9,7 @@ const BANKS = '09420000011'; // pre-merchant without "meta", three banks, 1,234,
 const PASSWORD = 'Tavik@2024';
 
 type Language = 'en' | 'my';
-type Seen = { method: string; path: string; body: unknown };
-
 test.beforeEach(async ({ request }) => resetBackEnd(request));
-
-async function requests(request: APIRequestContext): Promise<Seen[]> {
-  return (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
-}
 
 /** Records the pages the app opens in a new tab instead of opening them. */
 async function stubWindowOpen(page: Page): Promise<void> {
@@ -253,7 +247,9 @@ for (const language of ['en', 'my'] as const) {
     const dialog = page.getByTestId('CommonInfoDialog');
     await expect(dialog).toContainText('Password Not Matched');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    expect((await requests(request)).filter((r) => r.path === '/change-password')).toHaveLength(0);
+    expect((await seenRequests(request)).filter((r) => r.path === '/change-password')).toHaveLength(
+      0,
+    );
 
     await form.getByTestId('ChangePasswordPage.confirmation').fill('Shwe#5678');
     await form.getByTestId('ChangePasswordPage.submit').click();
@@ -292,13 +288,13 @@ for (const language of ['en', 'my'] as const) {
     const dialog = page.getByTestId('CommonInfoDialog');
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Are you sure to change your bank account?');
-    const fetchedBefore = (await requests(request)).filter((r) => r.path === '/active_account');
+    const fetchedBefore = (await seenRequests(request)).filter((r) => r.path === '/active_account');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toContainText('Successfully Updated');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('MainPage')).toBeVisible();
 
-    const seen = await requests(request);
+    const seen = await seenRequests(request);
     const bank = seen.filter((r) => r.path === '/bank');
     expect(bank.map((r) => r.body)).toEqual([
       { bank: 'aya_pay', holder_name: 'Aung Min Htet', account_no: '09771234567' },
@@ -370,7 +366,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(page.getByTestId('LoginScreen')).toHaveCount(2);
     await expect(page.getByTestId('RegisterPage')).toBeHidden();
 
-    const seen = await requests(request);
+    const seen = await seenRequests(request);
     expect(seen.find((r) => r.path === '/register')?.body).toEqual({
       name: 'Ma Ei Phyu',
       phone_number: '09420000041',
@@ -416,7 +412,7 @@ for (const language of ['en', 'my'] as const) {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(screen.getByTestId('OTPrequestScreen.code')).toHaveValue('123456');
 
-    const confirm = (await requests(request)).find((r) => r.path === '/confirm-otp');
+    const confirm = (await seenRequests(request)).find((r) => r.path === '/confirm-otp');
     expect(confirm?.body).toEqual({
       phone_number: CUSTOMER,
       otp_code: '123456',

@@ -2,13 +2,15 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import config from '../playwright.config';
 import {
-  API_URL,
   fakeCameraArgs,
   named,
   openWithStore,
   resetBackEnd,
   script,
+  scrollToEnd,
+  seenRequests,
   shot,
+  type Seen,
   signIn,
   writeQrVideo,
 } from './support';
@@ -25,29 +27,15 @@ test.use({
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
-type Seen = { method: string; path: string; body: Record<string, unknown> };
+/** The requests the back end has seen to `path`, whatever their query. */
 async function requests(request: APIRequestContext, path: string): Promise<Seen[]> {
-  const all = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
-  return all.filter((r) => r.path.split('?')[0] === path);
+  return (await seenRequests(request, path)).filter((r) => r.path.split('?')[0] === path);
 }
 
 async function openMerchantHome(page: Page, request: APIRequestContext, language = 'en') {
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
-}
-
-async function scrollToEnd(container: Locator): Promise<void> {
-  await container.evaluate((el) => {
-    for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
-      if (
-        node.scrollHeight > node.clientHeight + 4 &&
-        getComputedStyle(node).overflowY !== 'visible'
-      ) {
-        node.scrollTop = node.scrollHeight;
-      }
-    }
-  });
 }
 
 const textbox = (scope: Page | Locator, name: string) =>

@@ -6,7 +6,6 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import config from '../playwright.config';
 import {
-  API_URL,
   countScannerPages,
   fakeCameraArgs,
   named,
@@ -14,6 +13,7 @@ import {
   resetBackEnd,
   scanIntoUnauthenticated,
   script,
+  scrollToEnd,
   seenPaths,
   shot,
   signIn,
@@ -73,20 +73,6 @@ async function openMerchantHome(
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
 }
 
-async function scrollToEnd(page: Page, container: Locator): Promise<void> {
-  await container.evaluate((el) => {
-    for (const node of Array.from(el.querySelectorAll('*'))) {
-      if (
-        node.scrollHeight > node.clientHeight + 4 &&
-        getComputedStyle(node).overflowY !== 'visible'
-      ) {
-        node.scrollTop = node.scrollHeight;
-      }
-    }
-  });
-  await page.waitForTimeout(200);
-}
-
 for (const language of ['en', 'my'] as const) {
   test(`a guest tracks the known parcel and opens its timeline (${language})`, async ({ page }) => {
     const search = await openGuestTracking(page, language);
@@ -108,7 +94,7 @@ for (const language of ['en', 'my'] as const) {
     await detail
       .getByTestId('LabelStatusCard')
       .screenshot({ path: shot(`track-timeline-${language}`) });
-    await scrollToEnd(page, detail);
+    await scrollToEnd(detail);
     await page.screenshot({ path: shot(`track-detail-guest-end-${language}`) });
   });
 }
@@ -148,10 +134,8 @@ test('a slow reply for a code searched before never replaces the later card', as
   await expect(card).toContainText(SCANNED);
   await expect(card).not.toContainText(KNOWN);
   await expect(field).toHaveValue(SCANNED);
-  const sent = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
-    path: string;
-  }[];
-  expect(sent.filter((r) => r.path.includes(`tracking_code=${KNOWN}`))).toHaveLength(1);
+  const sent = await seenPaths(request, '');
+  expect(sent.filter((path) => path.includes(`tracking_code=${KNOWN}`))).toHaveLength(1);
   await page.screenshot({ path: shot('track-search-late-reply') });
 });
 
@@ -227,7 +211,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(detail.getByTestId('LabelDetailPage.detail')).toBeVisible();
     await expect(detail.getByTestId('UserInforCard')).toBeVisible();
     await page.screenshot({ path: shot(`track-detail-merchant-${language}`) });
-    await scrollToEnd(page, detail);
+    await scrollToEnd(detail);
     await page.screenshot({ path: shot(`track-detail-merchant-end-${language}`) });
 
     await detail.getByRole('button', { name: 'Share' }).click();
@@ -278,7 +262,7 @@ test('a returned parcel opened by a check shows its remarks in the returned colo
   await expect(remarks).toContainText('Ko Min Thu (Hlaing Branch)');
   await expect(remarks).toContainText('Returned to the sender at the Kamayut counter.');
   await expect(detail.getByText('Product Price (COD) ')).toBeVisible();
-  await scrollToEnd(page, detail);
+  await scrollToEnd(detail);
   await page.screenshot({ path: shot('track-detail-returned-end') });
 });
 
