@@ -4,6 +4,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { claimBuild, dropOlderBuilds } from './e2eBuilds.mjs';
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -55,7 +57,14 @@ console.log(`Browser tests: ${where}`);
 let passed = 0;
 let failed = 0;
 
+// This run's build folder, once it has made one (see below).
+let run;
+
 function finish(code) {
+  // Only the last failed run's build is worth a rerun: older ones of ended runs go.
+  if (code !== 0 && run) {
+    for (const name of dropOlderBuilds('.', dist, run.started)) console.log(`removed ${name}`);
+  }
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(code);
 }
@@ -76,6 +85,7 @@ function must(name, cmd, args, stepEnv = env) {
 must('type check', 'npx', ['tsc', '--noEmit']);
 must('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 must('format', 'npx', ['prettier', '--check', '.']);
+must('script tests', 'node', ['--test', 'scripts/e2eBuilds.test.mjs']);
 
 const jestOut = 'test-results/jest.json';
 rmSync(jestOut, { force: true });
@@ -154,6 +164,11 @@ function checkBuildSettings() {
 
 rmSync(dist, { recursive: true, force: true });
 rmSync(androidDist, { recursive: true, force: true });
+// A picked folder carries its run's id, so that another run in this checkout leaves it alone.
+if (!process.env.E2E_DIST) {
+  mkdirSync(dist);
+  run = claimBuild(dist);
+}
 webExport(dist, webEnv);
 console.log('\n=== build settings: a second web export with other settings');
 const settingFaults = checkBuildSettings();
