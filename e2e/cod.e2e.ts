@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
+  type Language,
   named,
   openWithStore,
   resetBackEnd,
@@ -17,7 +18,7 @@ const HINT = 'ကုဒ်နံပါတ်ဖြင့်ရှာမည်';
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
-async function openMerchantHome(page: Page, request: APIRequestContext, language: 'en' | 'my') {
+async function openMerchantHome(page: Page, request: APIRequestContext, language: Language) {
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
   await expect(page.getByTestId('MainPage')).toBeVisible();
@@ -33,9 +34,9 @@ async function scrollUntil(list: Locator, last: Locator): Promise<void> {
     .toBe(true);
 }
 
-async function searchFor(screen: Locator, text: string): Promise<void> {
+async function searchFor(screen: Locator, text: string, language: Language = 'en'): Promise<void> {
   await screen.getByRole('textbox').first().fill(text);
-  await screen.getByRole('button', { name: named('search') }).click();
+  await screen.getByRole('button', { name: named('search', language) }).click();
 }
 
 for (const language of ['en', 'my'] as const) {
@@ -117,7 +118,7 @@ for (const language of ['en', 'my'] as const) {
     }
 
     // The payouts, then the 14 parcels of the AYA Pay payout, with a code of its page 2.
-    await receivable.getByRole('button', { name: named('back') }).click();
+    await receivable.getByRole('button', { name: named('back', language) }).click();
     await myCod.getByRole('button', { name: /^Total Received/ }).click();
     const received = page.getByTestId('CodReceivedPage');
     await expect(received.getByText('AYA Pay')).toBeVisible();
@@ -127,7 +128,7 @@ for (const language of ['en', 'my'] as const) {
     const detail = page.getByTestId('CodReceivedDetailPage');
     await expect(detail.getByText('TVK2411400104')).toBeVisible();
     await page.screenshot({ path: shot(`cod-received-detail-${language}`) });
-    await searchFor(detail, 'TVK2411400116');
+    await searchFor(detail, 'TVK2411400116', language);
     await expect(detail.getByText('TVK2411400116')).toBeVisible();
     await expect(detail.getByTestId('ParcelItemCard')).toHaveCount(1);
     await page.screenshot({ path: shot(`cod-received-detail-found-${language}`) });

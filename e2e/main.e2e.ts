@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, named, openWithStore, resetBackEnd, seenRequests, shot, signIn } from './support';
+import {
+  API_URL,
+  type Language,
+  named,
+  openWithStore,
+  resetBackEnd,
+  seenRequests,
+  shot,
+  signIn,
+} from './support';
 
 // Seeded accounts (server/fixtures/users.json, password Tavik@2024).
 const MERCHANT = '09420000001';
@@ -8,7 +17,6 @@ const CUSTOMER = '09420000002';
 const BANKS = '09420000011'; // pre-merchant without "meta", three banks, 1,234,567 points
 const PASSWORD = 'Tavik@2024';
 
-type Language = 'en' | 'my';
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
 /** Records the pages the app opens in a new tab instead of opening them. */
@@ -57,9 +65,9 @@ async function openProfile(page: Page, main: Locator): Promise<Locator> {
 }
 
 /** The back arrow of the page on top. */
-async function back(page: Page, screen: Locator): Promise<void> {
+async function back(page: Page, screen: Locator, language: Language): Promise<void> {
   await screen
-    .getByRole('button', { name: named('back') })
+    .getByRole('button', { name: named('back', language) })
     .first()
     .click();
   await expect(screen).toHaveCount(0);
@@ -103,20 +111,20 @@ for (const language of ['en', 'my'] as const) {
       await main.getByTestId(target).click();
       const login = page.getByTestId('LoginScreen');
       await expect(login).toBeVisible();
-      await back(page, login);
+      await back(page, login, language);
     }
 
     // The search bar opens the label search with its back arrow.
     await main.getByTestId('MainPage.search').click();
     const search = page.getByTestId('LabelSearchPage');
-    await expect(search.getByRole('button', { name: named('back') })).toBeVisible();
-    await back(page, search);
+    await expect(search.getByRole('button', { name: named('back', language) })).toBeVisible();
+    await back(page, search, language);
 
     // The web links open in a new tab; nothing is shown on the page.
     for (const name of ['Facebook', 'Viber', 'Telegram']) {
       await main.getByRole('link', { name }).click();
     }
-    await main.getByRole('button', { name: named('applyAgent') }).click();
+    await main.getByRole('button', { name: named('applyAgent', language) }).click();
     await main.getByRole('link', { name: 'LinkedIn' }).click();
     expect(await opened(page)).toEqual([
       `${API_URL}/media/pages/facebook`,
@@ -138,12 +146,12 @@ for (const language of ['en', 'my'] as const) {
     expect(await backgroundOf(white.first())).toBe('rgb(255, 255, 255)');
     await expect(network.getByText('Chan Aye Tharzan')).toBeVisible();
     await page.screenshot({ path: shot(`network-${language}`) });
-    await back(page, network);
+    await back(page, network, language);
 
     await main.getByRole('button', { name: 'Tavik Open Job' }).click();
     const jobs = page.getByTestId('TavikopenJobScreen');
     await expect(jobs.getByText('Comming Soon..')).toBeVisible();
-    await back(page, jobs);
+    await back(page, jobs, language);
 
     // An advertisement opens large a second after the tap; a second tap opens no second one.
     const ad = main.getByTestId('ClientsAdsCard.ads_2').getByTestId('InteractiveImageWidget');
@@ -157,7 +165,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText('ပါဆယ် ၅ ထုပ်နှင့်အထက်', { exact: false })).toBeVisible();
     await page.screenshot({ path: shot(`main-ad-dialog-${language}`) });
-    await dialog.getByRole('button', { name: named('close') }).click();
+    await dialog.getByRole('button', { name: named('close', language) }).click();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -177,7 +185,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(profile.getByTestId('BankLogo.kbz_pay')).toBeVisible();
     await expect(profile.getByTestId('ProfilePage.waiting')).toHaveCount(0);
     // The profile is the only page: its back arrow leads to the home shell's first tab.
-    await back(page, profile);
+    await back(page, profile, language);
     await expect(page.getByTestId('MainPage')).toBeVisible();
   });
 
@@ -226,7 +234,7 @@ for (const language of ['en', 'my'] as const) {
       await expect(help.getByText(`Tavik Customer Service ${i}`)).toBeVisible();
     }
     await page.screenshot({ path: shot(`help-${language}`) });
-    await back(page, help);
+    await back(page, help, language);
   });
 }
 

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import config from '../playwright.config';
 import {
   fakeCameraArgs,
+  type Language,
   named,
   openWithStore,
   resetBackEnd,
@@ -32,7 +33,7 @@ async function requests(request: APIRequestContext, path: string): Promise<Seen[
   return (await seenRequests(request, path)).filter((r) => r.path.split('?')[0] === path);
 }
 
-async function openMerchantHome(page: Page, request: APIRequestContext, language = 'en') {
+async function openMerchantHome(page: Page, request: APIRequestContext, language: Language = 'en') {
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
@@ -62,7 +63,7 @@ for (const language of ['en', 'my'] as const) {
     const list = page.getByTestId('LabelListPage');
     await expect(list.getByTestId('LabelItemCard').first()).toBeVisible();
     await page.screenshot({ path: shot(`parcels-label-list-${language}`) });
-    await list.getByRole('button', { name: named('back') }).click();
+    await list.getByRole('button', { name: named('back', language) }).click();
 
     await page.getByTestId('tab.0').click();
     await page.getByTestId('SignViewCard.parcels').first().click();
@@ -79,7 +80,7 @@ for (const language of ['en', 'my'] as const) {
       expect(count.y + count.height).toBeLessThanOrEqual(box.y + box.height);
     }
     await page.screenshot({ path: shot(`parcels-my-parcel-${language}`) });
-    await mine.getByRole('button', { name: named('back') }).click();
+    await mine.getByRole('button', { name: named('back', language) }).click();
 
     await page.getByTestId('Calculator.open').click();
     const calc = page.getByTestId('CalculateScreen');
@@ -164,7 +165,7 @@ async function fillLabel(
   screen: Locator,
   township: string,
   pick: string,
-  language: 'en' | 'my' = 'en',
+  language: Language = 'en',
 ) {
   const l = LABELS[language];
   await screen.getByPlaceholder('Bo Cho (1) ...').fill('Ko Min Thu');
@@ -190,7 +191,7 @@ for (const language of ['en', 'my'] as const) {
   }) => {
     await openMerchantHome(page, request, language);
     await page.getByTestId('tab.2').click();
-    await page.getByRole('button', { name: named('addLabel') }).click();
+    await page.getByRole('button', { name: named('addLabel', language) }).click();
     const screen = page.getByTestId('CreatePackageScreen');
     await fillLabel(screen, 'kamay', 'Kamayut', language);
     await choosePayment(page, 'Sender pay');

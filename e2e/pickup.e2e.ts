@@ -328,22 +328,22 @@ test('Myanmar: list, team tab, two details, the form with its preview and the pi
   const detail = page.getByTestId('PickupDetailPage');
   await expect(detail).toContainText('Status - PENDING');
   await page.screenshot({ path: shot('pickup-detail-pending-my') });
-  await detail.getByRole('button', { name: named('back') }).click();
+  await detail.getByRole('button', { name: named('back', 'my') }).click();
   await list.getByTestId('PickupItemByStatus.3110').click();
   await expect(detail.getByTestId('ReceiverInfoCard')).toBeVisible();
   await page.screenshot({ path: shot('pickup-detail-complete-my') });
   await detail.getByTestId('ReceiverInfoCard').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('pickup-detail-complete-end-my') });
-  await detail.getByRole('button', { name: named('back') }).click();
+  await detail.getByRole('button', { name: named('back', 'my') }).click();
   await list.getByRole('tab', { name: 'Pickup Team' }).click();
   await expect(cards(list)).toHaveCount(4);
   await page.screenshot({ path: shot('pickup-team-my') });
   await list.getByRole('tab', { name: 'Normal Pickup' }).click();
 
-  await list.getByRole('button', { name: named('newPickupRequest') }).click();
+  await list.getByRole('button', { name: named('newPickupRequest', 'my') }).click();
   const form = page.getByTestId('CreatePickupRequestPage');
   await fillForm(form, { products: 'အဝတ်အထည်' });
-  await form.getByRole('button', { name: named('editPickupAddress') }).click();
+  await form.getByRole('button', { name: named('editPickupAddress', 'my') }).click();
   await form.getByTestId('CreatePickup.township').fill('ဗဟန်း');
   await form.getByTestId('CreatePickup.submit').click();
   const dialog = page.getByTestId('CommonInfoDialog');

@@ -16,12 +16,15 @@ const QRCode = require('qrcode') as {
   ): { modules: { size: number; get(row: number, col: number): number | boolean } };
 };
 
-const TEXTS = [new AppLocalizationsEn(), new AppLocalizationsMy()];
+const TEXTS = { en: new AppLocalizationsEn(), my: new AppLocalizationsMy() };
 
-/** One of the app's own texts (a label, a hint) in whichever language the app runs. */
-export function named(key: keyof AppLocalizations): RegExp {
+/** The languages the app runs in; a test that runs in Myanmar says so. */
+export type Language = keyof typeof TEXTS;
+
+/** One of the app's own texts (a label, a hint), exactly as the app shows it in `language`. */
+export function named(key: keyof AppLocalizations, language: Language = 'en'): RegExp {
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^(${TEXTS.map((t) => escape(t[key])).join('|')})$`);
+  return new RegExp(`^${escape(TEXTS[language][key])}$`);
 }
 
 export const API_URL = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;

@@ -8,6 +8,7 @@ import config from '../playwright.config';
 import {
   countScannerPages,
   fakeCameraArgs,
+  type Language,
   named,
   openWithStore,
   resetBackEnd,
@@ -46,7 +47,7 @@ prepareZXingModule({
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
 /** A guest's road to tracking: a language, past the slides, onto the home shell's Track tab. */
-async function openGuestTracking(page: Page, language: 'en' | 'my'): Promise<Locator> {
+async function openGuestTracking(page: Page, language: Language): Promise<Locator> {
   await openWithStore(page, {});
   await page.getByTestId(`LanguagePage.${language}`).click();
   await page.getByTestId('SplashPages.getStarted').click();
@@ -54,19 +55,19 @@ async function openGuestTracking(page: Page, language: 'en' | 'my'): Promise<Loc
   const search = page.getByTestId('LabelSearchPage');
   await expect(search).toBeVisible();
   // The guest's tab has no back arrow.
-  await expect(search.getByRole('button', { name: named('back') })).toHaveCount(0);
+  await expect(search.getByRole('button', { name: named('back', language) })).toHaveCount(0);
   return search;
 }
 
-async function searchCode(search: Locator, code: string): Promise<void> {
+async function searchCode(search: Locator, code: string, language: Language = 'en'): Promise<void> {
   await search.getByTestId('LabelSearchPage.field').fill(code);
-  await search.getByRole('button', { name: named('search') }).click();
+  await search.getByRole('button', { name: named('search', language) }).click();
 }
 
 async function openMerchantHome(
   page: Page,
   request: Parameters<typeof signIn>[0],
-  language = 'en',
+  language: Language = 'en',
 ) {
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
@@ -76,7 +77,7 @@ async function openMerchantHome(
 for (const language of ['en', 'my'] as const) {
   test(`a guest tracks the known parcel and opens its timeline (${language})`, async ({ page }) => {
     const search = await openGuestTracking(page, language);
-    await searchCode(search, KNOWN);
+    await searchCode(search, KNOWN, language);
     const card = search.getByTestId('LabelItemCard');
     await expect(card).toContainText(KNOWN);
     await expect(card).toContainText('General Parcel');
@@ -222,8 +223,8 @@ for (const language of ['en', 'my'] as const) {
     await page.screenshot({ path: shot(`track-share-${language}`) });
     // This browser has no share sheet: the chain icon copies the link and says so.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await share.getByRole('button', { name: named('copyLink') }).click();
-    await expect(page.getByText(named('linkCopied'))).toBeVisible();
+    await share.getByRole('button', { name: named('copyLink', language) }).click();
+    await expect(page.getByText(named('linkCopied', language))).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(new RegExp(`/index\\?trackingCode=${SCANNED}#track$`));
     await expect(share).toBeVisible();
