@@ -1,12 +1,24 @@
 // The web builds `npm test` exports for its browser tests, one `dist-e2e-<port>` folder a run.
 // A failed run keeps its folder for the rerun line it prints; older ones are dropped then, unless
 // their run still lives (two runs may share a checkout).
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export const BUILD_PREFIX = 'dist-e2e-';
-/** Written into a run's folder as it starts: which process owns it, and since when. */
-export const RUN_FILE = '.e2e-run.json';
+/**
+ * Where each run notes which process owns its folder, and since when: beside the folders, as the
+ * export empties its own folder first.
+ */
+export const RUNS_DIR = join('test-results', 'e2e-runs');
+const runFile = (root, name) => join(root, RUNS_DIR, `${name}.json`);
 
 /** The run folder a `dist-e2e-…` entry belongs to: `dist-e2e-123-android` → `dist-e2e-123`. */
 export function runOf(name) {
@@ -41,11 +53,18 @@ export function processAlive(pid) {
   }
 }
 
-/** Marks `folder` (already made) as this process's run folder. */
-export function claimBuild(folder) {
+/** Notes the folder `name` in `root` as this process's, before anything is written to it. */
+export function claimBuild(root, name) {
   const run = { pid: process.pid, started: Date.now() };
-  writeFileSync(join(folder, RUN_FILE), JSON.stringify(run));
+  mkdirSync(join(root, RUNS_DIR), { recursive: true });
+  writeFileSync(runFile(root, name), JSON.stringify(run));
   return run;
+}
+
+/** Removes the folder `name` in `root` and its run's note. */
+export function removeBuild(root, name) {
+  rmSync(join(root, name), { recursive: true, force: true });
+  rmSync(runFile(root, name), { force: true });
 }
 
 /** The `dist-e2e-*` folders in `root`, with the run that made each, when known. */
@@ -53,8 +72,7 @@ export function listBuilds(root) {
   return readdirSync(root, { withFileTypes: true })
     .filter((e) => e.isDirectory() && e.name.startsWith(BUILD_PREFIX))
     .map((e) => {
-      const folder = join(root, e.name);
-      const file = join(folder, RUN_FILE);
+      const file = runFile(root, e.name);
       try {
         if (existsSync(file)) {
           const { pid, started } = JSON.parse(readFileSync(file, 'utf8'));
@@ -63,13 +81,13 @@ export function listBuilds(root) {
       } catch {
         // an unreadable run file: judged by the folder's age alone
       }
-      return { name: e.name, pid: undefined, started: statSync(folder).mtimeMs };
+      return { name: e.name, pid: undefined, started: statSync(join(root, e.name)).mtimeMs };
     });
 }
 
 /** Removes the builds of older, ended runs; returns their names. */
 export function dropOlderBuilds(root, self, selfStarted) {
   const names = buildsToDrop(listBuilds(root), self, selfStarted, processAlive);
-  for (const name of names) rmSync(join(root, name), { recursive: true, force: true });
+  for (const name of names) removeBuild(root, name);
   return names;
 }

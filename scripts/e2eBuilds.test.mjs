@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { buildsToDrop, claimBuild, dropOlderBuilds, RUN_FILE, runOf } from './e2eBuilds.mjs';
+import { buildsToDrop, claimBuild, dropOlderBuilds, RUNS_DIR, runOf } from './e2eBuilds.mjs';
 
 const LIVE = 7;
 const alive = (pid) => pid === LIVE;
@@ -44,20 +44,31 @@ for (const [what, other] of [
 
 test('in a checkout, only the older ended runs are removed', () => {
   const root = mkdtempSync(join(tmpdir(), 'e2e-builds-'));
+  mkdirSync(join(root, RUNS_DIR), { recursive: true });
   const make = (name, run) => {
     mkdirSync(join(root, name));
-    if (run) writeFileSync(join(root, name, RUN_FILE), JSON.stringify(run));
+    if (run) writeFileSync(join(root, RUNS_DIR, `${name}.json`), JSON.stringify(run));
   };
   make('dist-e2e-1', { pid: 2 ** 22 + 1, started: 1 });
   make('dist-e2e-1-android');
   make('dist-e2e-2', { pid: process.ppid, started: 2 });
   make('dist-mine');
+  // This run's note comes first; its folder is made (and emptied) by the export.
+  const self = claimBuild(root, 'dist-e2e-9');
   mkdirSync(join(root, 'dist-e2e-9'));
-  const self = claimBuild(join(root, 'dist-e2e-9'));
-  // The android folder has no run file and was just made: it goes with its run's folder.
+  // The android folder has no note and was just made: it goes with its run's folder.
   assert.deepEqual(dropOlderBuilds(root, 'dist-e2e-9', self.started), [
     'dist-e2e-1',
     'dist-e2e-1-android',
   ]);
-  assert.deepEqual(readdirSync(root).sort(), ['dist-e2e-2', 'dist-e2e-9', 'dist-mine']);
+  assert.deepEqual(readdirSync(root).sort(), [
+    'dist-e2e-2',
+    'dist-e2e-9',
+    'dist-mine',
+    'test-results',
+  ]);
+  assert.deepEqual(readdirSync(join(root, RUNS_DIR)).sort(), [
+    'dist-e2e-2.json',
+    'dist-e2e-9.json',
+  ]);
 });

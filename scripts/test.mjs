@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { claimBuild, dropOlderBuilds } from './e2eBuilds.mjs';
+import { claimBuild, dropOlderBuilds, removeBuild } from './e2eBuilds.mjs';
 
 const env = {
   ...process.env,
@@ -162,13 +162,10 @@ function checkBuildSettings() {
   }
 }
 
+// A picked folder is noted as this run's, so that another run in this checkout leaves it alone.
+if (!process.env.E2E_DIST) run = claimBuild('.', dist);
 rmSync(dist, { recursive: true, force: true });
 rmSync(androidDist, { recursive: true, force: true });
-// A picked folder carries its run's id, so that another run in this checkout leaves it alone.
-if (!process.env.E2E_DIST) {
-  mkdirSync(dist);
-  run = claimBuild(dist);
-}
 webExport(dist, webEnv);
 console.log('\n=== build settings: a second web export with other settings');
 const settingFaults = checkBuildSettings();
@@ -204,7 +201,7 @@ if (existsSync(pwOut)) {
 if (!pwOk && failed === 0) failed = 1;
 const allPassed = pwOk && settingFaults.length === 0;
 // A picked folder is this run's own: gone after a pass, kept after a failure to rerun against.
-if (allPassed && !process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
+if (allPassed && !process.env.E2E_DIST) removeBuild('.', dist);
 else if (!allPassed) {
   console.log(
     `To rerun the browser tests on this build: E2E_API_PORT=${apiPort} E2E_WEB_PORT=${webPort} E2E_DIST=${dist} npx playwright test`,
