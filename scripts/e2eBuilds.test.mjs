@@ -1,4 +1,4 @@
-// Run with `node --test scripts/`.
+// Run with `node --test scripts/e2eBuilds.test.mjs` (npm test does).
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
