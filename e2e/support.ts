@@ -78,7 +78,8 @@ export async function sentBeforeFence(
     async ({ url, key }) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
       const timer = (ms: number) => new Promise((r) => setTimeout(r, ms));
-      // Timers run in the order they fall due, so this one follows every earlier one of the app.
+      // Timers run in the order they fall due: this one follows every timer the app has set
+      // for the next 150 ms, however slow the machine.
       await timer(150);
       await frame();
       await frame();
