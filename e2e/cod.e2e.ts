@@ -1,19 +1,24 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, named, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import {
+  type Language,
+  named,
+  openWithStore,
+  resetBackEnd,
+  script,
+  scrollToEnd,
+  seenPaths,
+  sentBeforeFence,
+  shot,
+  signIn,
+} from './support';
 
 const MERCHANT = '09420000001';
 const HINT = 'ကုဒ်နံပါတ်ဖြင့်ရှာမည်';
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
-type Seen = { method: string; path: string };
-async function requests(request: APIRequestContext, prefix: string): Promise<string[]> {
-  const seen = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
-  return seen.map((s) => s.path).filter((p) => p.startsWith(prefix));
-}
-
-async function openMerchantHome(page: Page, request: APIRequestContext, language: 'en' | 'my') {
+async function openMerchantHome(page: Page, request: APIRequestContext, language: Language) {
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
   await expect(page.getByTestId('MainPage')).toBeVisible();
@@ -21,21 +26,17 @@ async function openMerchantHome(page: Page, request: APIRequestContext, language
 
 /** Scrolls a paged list to its end until `last` shows. */
 async function scrollUntil(list: Locator, last: Locator): Promise<void> {
-  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
-    await list.evaluate((el) => {
-      const box = [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-      ) as HTMLElement | undefined;
-      (box ?? el).scrollTop = (box ?? el).scrollHeight;
-    });
-    await list.page().waitForTimeout(300);
-  }
-  await expect(last).toBeVisible();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return last.isVisible();
+    })
+    .toBe(true);
 }
 
-async function searchFor(screen: Locator, text: string): Promise<void> {
+async function searchFor(screen: Locator, text: string, language: Language = 'en'): Promise<void> {
   await screen.getByRole('textbox').first().fill(text);
-  await screen.getByRole('button', { name: named('search') }).click();
+  await screen.getByRole('button', { name: named('search', language) }).click();
 }
 
 for (const language of ['en', 'my'] as const) {
@@ -55,7 +56,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(myCod.getByText('Total COD')).toBeVisible();
     await expect(myCod.getByText('TVK2412500101')).toBeVisible();
     await page.screenshot({ path: shot(`cod-my-cod-${language}`) });
-    expect((await requests(request, '/clearance/list'))[0]).toBe(
+    expect((await seenPaths(request, '/clearance/list'))[0]).toBe(
       '/clearance/list?page=0&tracking_code=&status=&date=',
     );
 
@@ -63,7 +64,7 @@ for (const language of ['en', 'my'] as const) {
       // To the end: pages 0, 1 and 2 (27 parcels); the row without a date shows " - ", the
       // one without an amount 0Ks.
       await scrollUntil(myCod.getByTestId('MyCodPage.list'), myCod.getByText('TVK2412500127'));
-      expect((await requests(request, '/clearance/list')).length).toBe(3);
+      expect((await seenPaths(request, '/clearance/list')).length).toBe(3);
       await expect(myCod.getByText('0Ks', { exact: true })).toHaveCount(1);
 
       await searchFor(myCod, '500113');
@@ -83,7 +84,7 @@ for (const language of ['en', 'my'] as const) {
       await picker.getByRole('button', { name: 'OK' }).click();
       await expect(myCod.getByText('TVK2412500113')).toBeVisible();
       await expect(myCod.getByText('TVK2412500101')).toHaveCount(0);
-      expect(await requests(request, '/clearance/list')).toContain(
+      expect(await seenPaths(request, '/clearance/list')).toContain(
         '/clearance/list?page=0&tracking_code=&status=&date=18-12-2024',
       );
       await page.screenshot({ path: shot('cod-my-cod-day-en') });
@@ -94,7 +95,7 @@ for (const language of ['en', 'my'] as const) {
     const receivable = page.getByTestId('CodReceivablePage');
     await expect(receivable.getByText('TVK2412300101')).toBeVisible();
     await expect(receivable.getByPlaceholder(HINT)).toBeVisible();
-    expect(await requests(request, '/clearance/cod/pending')).toEqual([
+    expect(await seenPaths(request, '/clearance/cod/pending')).toEqual([
       '/clearance/cod/pending?page=1&with_clearance_info=true&with_cod_payable_info=true&tracking_code=',
     ]);
     await page.screenshot({ path: shot(`cod-receivable-${language}`) });
@@ -102,7 +103,7 @@ for (const language of ['en', 'my'] as const) {
     if (language === 'en') {
       const list = receivable.getByTestId('CodReceivablePage.list');
       await scrollUntil(list, receivable.getByText('TVK2412300123'));
-      expect((await requests(request, '/clearance/cod/pending')).length).toBe(3);
+      expect((await seenPaths(request, '/clearance/cod/pending')).length).toBe(3);
 
       await searchFor(receivable, '300115');
       await expect(receivable.getByText('TVK2412300115')).toBeVisible();
@@ -113,11 +114,11 @@ for (const language of ['en', 'my'] as const) {
       await receivable.getByRole('textbox').first().fill('');
       await expect(receivable.getByText('TVK2412300101')).toBeVisible();
       // The search never asks the back end.
-      expect((await requests(request, '/clearance/cod/pending')).length).toBe(3);
+      expect((await seenPaths(request, '/clearance/cod/pending')).length).toBe(3);
     }
 
     // The payouts, then the 14 parcels of the AYA Pay payout, with a code of its page 2.
-    await receivable.getByRole('button', { name: named('back') }).click();
+    await receivable.getByRole('button', { name: named('back', language) }).click();
     await myCod.getByRole('button', { name: /^Total Received/ }).click();
     const received = page.getByTestId('CodReceivedPage');
     await expect(received.getByText('AYA Pay')).toBeVisible();
@@ -127,11 +128,11 @@ for (const language of ['en', 'my'] as const) {
     const detail = page.getByTestId('CodReceivedDetailPage');
     await expect(detail.getByText('TVK2411400104')).toBeVisible();
     await page.screenshot({ path: shot(`cod-received-detail-${language}`) });
-    await searchFor(detail, 'TVK2411400116');
+    await searchFor(detail, 'TVK2411400116', language);
     await expect(detail.getByText('TVK2411400116')).toBeVisible();
     await expect(detail.getByTestId('ParcelItemCard')).toHaveCount(1);
     await page.screenshot({ path: shot(`cod-received-detail-found-${language}`) });
-    expect(await requests(request, '/clearance/show/5502')).toContain(
+    expect(await seenPaths(request, '/clearance/show/5502')).toContain(
       '/clearance/show/5502?page=1&cods=true&tracking_code=TVK2411400116',
     );
   });
@@ -209,8 +210,6 @@ test("a guest's COD tile leads to login", async ({ page }) => {
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
 });
 
-type Sent = { path: string; headers: Record<string, string | undefined> };
-
 for (const [name, path, open] of [
   [
     'the receivable list',
@@ -245,19 +244,11 @@ for (const [name, path, open] of [
     await open(page.getByTestId('MyCodPage'));
     const list = page.getByTestId(/^Cod(Receivable|ReceivedDetail)Page\.list$/);
     await expect(list.getByTestId('ParcelItemCard').first()).toBeVisible();
-    await list.evaluate((el) => {
-      const box = [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-      ) as HTMLElement | undefined;
-      (box ?? el).scrollTop = (box ?? el).scrollHeight;
-    });
-
+    await scrollToEnd(list);
     // Back on the home shell as a guest.
     await expect(page.getByTestId('SignViewCard.cod')).toContainText('Sign in to view');
-    // The web sends a last scroll event 100 ms after the scroll; give it time to come.
-    await page.waitForTimeout(1000);
-    const sent = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Sent[];
-    const cod = sent.filter((s) => s.path.startsWith('/clearance/'));
+    // The web sends a last scroll event 100 ms after the scroll: the fence follows it.
+    const cod = await sentBeforeFence(page, request, '/clearance/');
     // The scripted 401 is not in the log; every request that is carried the token.
     expect(cod.filter((s) => s.headers.authorization === undefined)).toEqual([]);
     expect(cod.filter((s) => s.path.startsWith(`${path}?page=2`))).toEqual([]);

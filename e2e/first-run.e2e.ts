@@ -126,7 +126,7 @@ test('in Myanmar: login and the home shell', async ({ page }) => {
   await expect(page.getByTestId('LoginScreen')).toBeVisible();
   await page.getByPlaceholder('ဖုန်းနံပါတ်').fill(CUSTOMER);
   await page.getByPlaceholder('စကားဝှက်').fill(PASSWORD);
-  await page.getByRole('button', { name: named('showPassword') }).click();
+  await page.getByRole('button', { name: named('showPassword', 'my') }).click();
   await expect(page.getByPlaceholder('စကားဝှက်')).not.toHaveAttribute('type', 'password');
   await page.screenshot({ path: shot('login-my') });
 

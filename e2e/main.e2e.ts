@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, named, openWithStore, resetBackEnd, shot, signIn } from './support';
+import {
+  API_URL,
+  type Language,
+  named,
+  openWithStore,
+  resetBackEnd,
+  seenRequests,
+  shot,
+  signIn,
+} from './support';
 
 // Seeded accounts (server/fixtures/users.json, password Tavik@2024).
 const MERCHANT = '09420000001';
@@ -8,14 +17,7 @@ const CUSTOMER = '09420000002';
 const BANKS = '09420000011'; // pre-merchant without "meta", three banks, 1,234,567 points
 const PASSWORD = 'Tavik@2024';
 
-type Language = 'en' | 'my';
-type Seen = { method: string; path: string; body: unknown };
-
 test.beforeEach(async ({ request }) => resetBackEnd(request));
-
-async function requests(request: APIRequestContext): Promise<Seen[]> {
-  return (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
-}
 
 /** Records the pages the app opens in a new tab instead of opening them. */
 async function stubWindowOpen(page: Page): Promise<void> {
@@ -63,9 +65,9 @@ async function openProfile(page: Page, main: Locator): Promise<Locator> {
 }
 
 /** The back arrow of the page on top. */
-async function back(page: Page, screen: Locator): Promise<void> {
+async function back(page: Page, screen: Locator, language: Language): Promise<void> {
   await screen
-    .getByRole('button', { name: named('back') })
+    .getByRole('button', { name: named('back', language) })
     .first()
     .click();
   await expect(screen).toHaveCount(0);
@@ -109,20 +111,20 @@ for (const language of ['en', 'my'] as const) {
       await main.getByTestId(target).click();
       const login = page.getByTestId('LoginScreen');
       await expect(login).toBeVisible();
-      await back(page, login);
+      await back(page, login, language);
     }
 
     // The search bar opens the label search with its back arrow.
     await main.getByTestId('MainPage.search').click();
     const search = page.getByTestId('LabelSearchPage');
-    await expect(search.getByRole('button', { name: named('back') })).toBeVisible();
-    await back(page, search);
+    await expect(search.getByRole('button', { name: named('back', language) })).toBeVisible();
+    await back(page, search, language);
 
     // The web links open in a new tab; nothing is shown on the page.
     for (const name of ['Facebook', 'Viber', 'Telegram']) {
       await main.getByRole('link', { name }).click();
     }
-    await main.getByRole('button', { name: named('applyAgent') }).click();
+    await main.getByRole('button', { name: named('applyAgent', language) }).click();
     await main.getByRole('link', { name: 'LinkedIn' }).click();
     expect(await opened(page)).toEqual([
       `${API_URL}/media/pages/facebook`,
@@ -144,12 +146,12 @@ for (const language of ['en', 'my'] as const) {
     expect(await backgroundOf(white.first())).toBe('rgb(255, 255, 255)');
     await expect(network.getByText('Chan Aye Tharzan')).toBeVisible();
     await page.screenshot({ path: shot(`network-${language}`) });
-    await back(page, network);
+    await back(page, network, language);
 
     await main.getByRole('button', { name: 'Tavik Open Job' }).click();
     const jobs = page.getByTestId('TavikopenJobScreen');
     await expect(jobs.getByText('Comming Soon..')).toBeVisible();
-    await back(page, jobs);
+    await back(page, jobs, language);
 
     // An advertisement opens large a second after the tap; a second tap opens no second one.
     const ad = main.getByTestId('ClientsAdsCard.ads_2').getByTestId('InteractiveImageWidget');
@@ -163,7 +165,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText('ပါဆယ် ၅ ထုပ်နှင့်အထက်', { exact: false })).toBeVisible();
     await page.screenshot({ path: shot(`main-ad-dialog-${language}`) });
-    await dialog.getByRole('button', { name: named('close') }).click();
+    await dialog.getByRole('button', { name: named('close', language) }).click();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -183,7 +185,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(profile.getByTestId('BankLogo.kbz_pay')).toBeVisible();
     await expect(profile.getByTestId('ProfilePage.waiting')).toHaveCount(0);
     // The profile is the only page: its back arrow leads to the home shell's first tab.
-    await back(page, profile);
+    await back(page, profile, language);
     await expect(page.getByTestId('MainPage')).toBeVisible();
   });
 
@@ -232,7 +234,7 @@ for (const language of ['en', 'my'] as const) {
       await expect(help.getByText(`Tavik Customer Service ${i}`)).toBeVisible();
     }
     await page.screenshot({ path: shot(`help-${language}`) });
-    await back(page, help);
+    await back(page, help, language);
   });
 }
 
@@ -253,7 +255,9 @@ for (const language of ['en', 'my'] as const) {
     const dialog = page.getByTestId('CommonInfoDialog');
     await expect(dialog).toContainText('Password Not Matched');
     await dialog.getByRole('button', { name: 'OK' }).click();
-    expect((await requests(request)).filter((r) => r.path === '/change-password')).toHaveLength(0);
+    expect((await seenRequests(request)).filter((r) => r.path === '/change-password')).toHaveLength(
+      0,
+    );
 
     await form.getByTestId('ChangePasswordPage.confirmation').fill('Shwe#5678');
     await form.getByTestId('ChangePasswordPage.submit').click();
@@ -292,13 +296,13 @@ for (const language of ['en', 'my'] as const) {
     const dialog = page.getByTestId('CommonInfoDialog');
     await expect(dialog).toHaveCount(1);
     await expect(dialog).toContainText('Are you sure to change your bank account?');
-    const fetchedBefore = (await requests(request)).filter((r) => r.path === '/active_account');
+    const fetchedBefore = (await seenRequests(request)).filter((r) => r.path === '/active_account');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toContainText('Successfully Updated');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('MainPage')).toBeVisible();
 
-    const seen = await requests(request);
+    const seen = await seenRequests(request);
     const bank = seen.filter((r) => r.path === '/bank');
     expect(bank.map((r) => r.body)).toEqual([
       { bank: 'aya_pay', holder_name: 'Aung Min Htet', account_no: '09771234567' },
@@ -370,7 +374,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(page.getByTestId('LoginScreen')).toHaveCount(2);
     await expect(page.getByTestId('RegisterPage')).toBeHidden();
 
-    const seen = await requests(request);
+    const seen = await seenRequests(request);
     expect(seen.find((r) => r.path === '/register')?.body).toEqual({
       name: 'Ma Ei Phyu',
       phone_number: '09420000041',
@@ -416,7 +420,7 @@ for (const language of ['en', 'my'] as const) {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(screen.getByTestId('OTPrequestScreen.code')).toHaveValue('123456');
 
-    const confirm = (await requests(request)).find((r) => r.path === '/confirm-otp');
+    const confirm = (await seenRequests(request)).find((r) => r.path === '/confirm-otp');
     expect(confirm?.body).toEqual({
       phone_number: CUSTOMER,
       otp_code: '123456',

@@ -18,7 +18,7 @@ for (const language of ['en', 'my'] as const) {
     await page.getByTestId('MainPage.search').click();
     const search = page.getByTestId('LabelSearchPage');
     await search.getByTestId('LabelSearchPage.field').fill(KNOWN);
-    await search.getByRole('button', { name: named('search') }).click();
+    await search.getByRole('button', { name: named('search', language) }).click();
     const card = search.getByTestId('LabelItemCard');
     await expect(card).toContainText(KNOWN);
 
@@ -29,8 +29,8 @@ for (const language of ['en', 'my'] as const) {
     await page.screenshot({ path: shot(`offline-detail-${language}`) });
 
     // Offline, a search fails at once with the same text.
-    await detail.getByRole('button', { name: named('back') }).click();
-    await search.getByRole('button', { name: named('search') }).click();
+    await detail.getByRole('button', { name: named('back', language) }).click();
+    await search.getByRole('button', { name: named('search', language) }).click();
     const dialog = page.getByTestId('CommonInfoDialog');
     await expect(dialog).toContainText('No Internet Connection');
     await page.screenshot({ path: shot(`offline-search-${language}`) });

@@ -49,7 +49,7 @@ for (const language of ['en', 'my'] as const) {
     await page.screenshot({ path: shot(`one-scanner-detail-${language}`) });
 
     // Back leads straight home: no second scanner or detail underneath.
-    await detail.getByRole('button', { name: named('back') }).click();
+    await detail.getByRole('button', { name: named('back', language) }).click();
     await expect(page.getByTestId('LabelDetailPage')).toHaveCount(0);
     await expect(page.getByText('Scan QR', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('home.qr')).toBeVisible();

@@ -1,20 +1,24 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, named, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import {
+  API_KEY,
+  API_URL,
+  named,
+  openWithStore,
+  resetBackEnd,
+  script,
+  scrollToEnd,
+  seenPaths,
+  sentBeforeFence,
+  shot,
+  signIn,
+} from './support';
 
 // The paged list asks for a next page when the user nears its end, and only then.
 
 const MERCHANT = '09420000001';
-const API_KEY = 'dev-local-api-key-0000000000000000';
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
-
-async function paths(request: APIRequestContext, prefix: string): Promise<string[]> {
-  const seen = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
-    path: string;
-  }[];
-  return seen.map((s) => s.path).filter((p) => p.startsWith(prefix));
-}
 
 async function openMerchantHome(page: Page, request: APIRequestContext): Promise<string> {
   const token = await signIn(request, MERCHANT);
@@ -31,15 +35,6 @@ function scrollBox(list: Locator): Promise<{ offset: number; content: number; bo
     ) as HTMLElement | undefined;
     const node = box ?? (el as HTMLElement);
     return { offset: node.scrollTop, content: node.scrollHeight, box: node.clientHeight };
-  });
-}
-
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => {
-    const box = [el, ...Array.from(el.querySelectorAll('*'))].find(
-      (n) => n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible',
-    ) as HTMLElement | undefined;
-    (box ?? el).scrollTop = (box ?? el).scrollHeight;
   });
 }
 
@@ -79,19 +74,19 @@ test('a picked day shows a full page 0 and asks for page 1 only once scrolled to
     await picker.locator('input[type="date"]').fill('2024-03-05');
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(screen.getByText('TVK2403050000')).toBeVisible();
-    // The wrong request came 13 ms after page 0; a second leaves it time to show.
-    await page.waitForTimeout(1000);
+    // The wrong request came 13 ms after page 0, on a scroll event already queued.
+    const before = await sentBeforeFence(page, request, '/label/list');
     const at = await scrollBox(list);
     expect(at.offset).toBe(0);
     expect(at.content).toBeGreaterThan(at.box * 2);
-    expect((await paths(request, '/label/list')).filter((p) => p.includes('page=1'))).toEqual([]);
+    expect(before.map((r) => r.path).filter((p) => p.includes('page=1'))).toEqual([]);
   }
   await page.screenshot({ path: shot('paging-day-top-en') });
 
   await expect
     .poll(async () => {
       await scrollToEnd(list);
-      return paths(request, '/label/list?page=1');
+      return seenPaths(request, '/label/list?page=1');
     })
     .toEqual(['/label/list?page=1&trackingcode=&date=05-03-2024&status_key=m_delivered_count']);
 });
@@ -129,7 +124,7 @@ test('after a failed page, a new search scrolled to its end always asks for its 
     await expect
       .poll(async () => {
         await scrollToEnd(list);
-        return paths(request, asked);
+        return seenPaths(request, asked);
       })
       .toEqual([asked]);
     await expect(myCod.getByText('TVK2412500111')).toBeVisible();

@@ -2,13 +2,16 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import config from '../playwright.config';
 import {
-  API_URL,
   fakeCameraArgs,
+  type Language,
   named,
   openWithStore,
   resetBackEnd,
   script,
+  scrollToEnd,
+  seenRequests,
   shot,
+  type Seen,
   signIn,
   writeQrVideo,
 } from './support';
@@ -25,29 +28,15 @@ test.use({
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
-type Seen = { method: string; path: string; body: Record<string, unknown> };
+/** The requests the back end has seen to `path`, whatever their query. */
 async function requests(request: APIRequestContext, path: string): Promise<Seen[]> {
-  const all = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
-  return all.filter((r) => r.path.split('?')[0] === path);
+  return (await seenRequests(request, path)).filter((r) => r.path.split('?')[0] === path);
 }
 
-async function openMerchantHome(page: Page, request: APIRequestContext, language = 'en') {
+async function openMerchantHome(page: Page, request: APIRequestContext, language: Language = 'en') {
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
-}
-
-async function scrollToEnd(container: Locator): Promise<void> {
-  await container.evaluate((el) => {
-    for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
-      if (
-        node.scrollHeight > node.clientHeight + 4 &&
-        getComputedStyle(node).overflowY !== 'visible'
-      ) {
-        node.scrollTop = node.scrollHeight;
-      }
-    }
-  });
 }
 
 const textbox = (scope: Page | Locator, name: string) =>
@@ -74,7 +63,7 @@ for (const language of ['en', 'my'] as const) {
     const list = page.getByTestId('LabelListPage');
     await expect(list.getByTestId('LabelItemCard').first()).toBeVisible();
     await page.screenshot({ path: shot(`parcels-label-list-${language}`) });
-    await list.getByRole('button', { name: named('back') }).click();
+    await list.getByRole('button', { name: named('back', language) }).click();
 
     await page.getByTestId('tab.0').click();
     await page.getByTestId('SignViewCard.parcels').first().click();
@@ -91,7 +80,7 @@ for (const language of ['en', 'my'] as const) {
       expect(count.y + count.height).toBeLessThanOrEqual(box.y + box.height);
     }
     await page.screenshot({ path: shot(`parcels-my-parcel-${language}`) });
-    await mine.getByRole('button', { name: named('back') }).click();
+    await mine.getByRole('button', { name: named('back', language) }).click();
 
     await page.getByTestId('Calculator.open').click();
     const calc = page.getByTestId('CalculateScreen');
@@ -176,7 +165,7 @@ async function fillLabel(
   screen: Locator,
   township: string,
   pick: string,
-  language: 'en' | 'my' = 'en',
+  language: Language = 'en',
 ) {
   const l = LABELS[language];
   await screen.getByPlaceholder('Bo Cho (1) ...').fill('Ko Min Thu');
@@ -202,7 +191,7 @@ for (const language of ['en', 'my'] as const) {
   }) => {
     await openMerchantHome(page, request, language);
     await page.getByTestId('tab.2').click();
-    await page.getByRole('button', { name: named('addLabel') }).click();
+    await page.getByRole('button', { name: named('addLabel', language) }).click();
     const screen = page.getByTestId('CreatePackageScreen');
     await fillLabel(screen, 'kamay', 'Kamayut', language);
     await choosePayment(page, 'Sender pay');

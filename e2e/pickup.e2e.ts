@@ -1,18 +1,18 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, named, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import {
+  named,
+  openWithStore,
+  resetBackEnd,
+  script,
+  scrollToEnd,
+  seenPaths,
+  seenRequests,
+  shot,
+  signIn,
+} from './support';
 
 const MERCHANT = '09420000001';
-
-type Seen = { method: string; path: string; body: unknown };
-
-async function seen(request: APIRequestContext, prefix: string): Promise<Seen[]> {
-  const all = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
-  return all.filter((r) => r.path.startsWith(prefix));
-}
-
-const paths = async (request: APIRequestContext, prefix: string) =>
-  (await seen(request, prefix)).map((r) => r.path);
 
 // Every request of the app stays on this machine: tiles included, nothing goes to another host.
 let foreign: string[] = [];
@@ -37,14 +37,6 @@ async function openPickups(page: Page, request: APIRequestContext, language: 'en
   return list;
 }
 
-async function scrollList(list: Locator): Promise<void> {
-  await list.getByTestId('PickupPage.list').evaluate((el) => {
-    for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
-      if (node.scrollHeight > node.clientHeight + 4) node.scrollTop = node.scrollHeight;
-    }
-  });
-}
-
 const cards = (list: Locator) => list.locator('[data-testid^="PickupItemByStatus."]');
 
 async function pickDay(page: Page, value: string) {
@@ -63,11 +55,11 @@ test('the merchant pages the list to its end and filters by state and day', asyn
   await expect(list.getByTestId('PickupItemByStatus.3110')).toContainText('16-12-2024');
   await expect(list.getByTestId('PickupItemByStatus.3113')).toContainText('10:00 AM to 12:00 PM');
   await page.screenshot({ path: shot('pickup-list-en') });
-  await scrollList(list);
+  await scrollToEnd(list.getByTestId('PickupPage.list'));
   await expect(cards(list)).toHaveCount(13);
-  await scrollList(list);
+  await scrollToEnd(list.getByTestId('PickupPage.list'));
   await expect(list.getByTestId('PickupItemByStatus.3101')).toBeVisible();
-  expect(await paths(request, '/pickup-request/list')).toEqual([
+  expect(await seenPaths(request, '/pickup-request/list')).toEqual([
     '/pickup-request/list?with_remark=true&pickupType=normal&page=1&type=&date=',
     '/pickup-request/list?with_remark=true&pickupType=normal&page=2&type=&date=',
   ]);
@@ -82,7 +74,7 @@ test('the merchant pages the list to its end and filters by state and day', asyn
   await list.getByRole('button', { name: named('refresh') }).click();
   await expect(cards(list)).toHaveCount(1);
   await expect(list.getByTestId('PickupItemByStatus.3110')).toBeVisible();
-  expect((await paths(request, '/pickup-request/list')).slice(2)).toEqual([
+  expect((await seenPaths(request, '/pickup-request/list')).slice(2)).toEqual([
     '/pickup-request/list?with_remark=true&pickupType=normal&page=1&type=pending&date=',
     '/pickup-request/list?with_remark=true&pickupType=normal&page=1&type=pending&date=16-12-2024',
     '/pickup-request/list?with_remark=true&pickupType=normal&page=1&type=&date=16-12-2024',
@@ -100,7 +92,7 @@ test('the team tab has no + and its cards open the team detail', async ({ page, 
   const detail = page.getByTestId('PickupDetailPage');
   await expect(detail).toContainText('Status - COMPLETE');
   await expect(detail).toContainText('TVK2412000130');
-  expect(await paths(request, '/pickup-team-request/detail/')).toEqual([
+  expect(await seenPaths(request, '/pickup-team-request/detail/')).toEqual([
     '/pickup-team-request/detail/9003',
   ]);
 });
@@ -118,7 +110,7 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
   await expect(detail).toContainText('09420000001,09795123456');
   await expect(detail.getByTestId('bulb.yellow')).toHaveCount(1);
   await page.screenshot({ path: shot('pickup-detail-pending-en') });
-  expect(await paths(request, '/pickup-request/detail/')).toEqual([
+  expect(await seenPaths(request, '/pickup-request/detail/')).toEqual([
     '/pickup-request/detail/3112?with_remark=true&detail&with_status_dates',
   ]);
   await back();
@@ -131,7 +123,7 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
   await page.screenshot({ path: shot('pickup-detail-complete-en') });
   await back();
 
-  await scrollList(list);
+  await scrollToEnd(list.getByTestId('PickupPage.list'));
   await list.getByTestId('PickupItemByStatus.3103').click();
   await expect(detail).toContainText('Gate B');
   await expect(detail).toContainText(' - ,  - ,  - ');
@@ -143,7 +135,7 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   await back();
 
-  await scrollList(list);
+  await scrollToEnd(list.getByTestId('PickupPage.list'));
   await list.getByTestId('PickupItemByStatus.3101').click();
   await expect(detail.getByTestId('PickupDetailPage.failure')).toHaveText(
     '"phone": expected a list of texts',
@@ -180,7 +172,7 @@ test('a pickup request: a missing product, then one with times, a township and a
   const dialog = page.getByTestId('CommonInfoDialog');
   await expect(dialog).toContainText('Product Missing');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  expect(await seen(request, '/pickup-request/create')).toEqual([]);
+  expect(await seenRequests(request, '/pickup-request/create')).toEqual([]);
 
   await fillForm(form);
   await form.getByRole('switch', { name: 'Request Time' }).click();
@@ -213,7 +205,7 @@ test('a pickup request: a missing product, then one with times, a township and a
 
   await form.getByTestId('CreatePickup.submit').click();
   await expect(dialog).toContainText('Pick Up Successfully Created');
-  const [sent] = await seen(request, '/pickup-request/create');
+  const [sent] = await seenRequests(request, '/pickup-request/create');
   const body = sent.body as Record<string, any>;
   // Today at the picked times on the phone's clock (Asia/Yangon), in UTC.
   const [from, to] = await page.evaluate(() =>
@@ -284,13 +276,13 @@ test('the township goes with its name: typed over after a choice, it must be cho
   await pictureShown(dialog);
   await page.screenshot({ path: shot('pickup-township-unchosen-en') });
   await dialog.getByRole('button', { name: 'OK' }).click();
-  expect(await seen(request, '/pickup-request/create')).toEqual([]);
+  expect(await seenRequests(request, '/pickup-request/create')).toEqual([]);
 
   await township.fill('Bah');
   await suggestions.getByRole('button', { name: 'Bahan' }).click();
   await form.getByTestId('CreatePickup.submit').click();
   await expect(dialog).toContainText('Pick Up Successfully Created');
-  const [sent] = await seen(request, '/pickup-request/create');
+  const [sent] = await seenRequests(request, '/pickup-request/create');
   expect(sent.body).toMatchObject({
     with_temp_address: true,
     temp_address: { no: '', quarter: '', street: '', township_id: '4' },
@@ -336,22 +328,22 @@ test('Myanmar: list, team tab, two details, the form with its preview and the pi
   const detail = page.getByTestId('PickupDetailPage');
   await expect(detail).toContainText('Status - PENDING');
   await page.screenshot({ path: shot('pickup-detail-pending-my') });
-  await detail.getByRole('button', { name: named('back') }).click();
+  await detail.getByRole('button', { name: named('back', 'my') }).click();
   await list.getByTestId('PickupItemByStatus.3110').click();
   await expect(detail.getByTestId('ReceiverInfoCard')).toBeVisible();
   await page.screenshot({ path: shot('pickup-detail-complete-my') });
   await detail.getByTestId('ReceiverInfoCard').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('pickup-detail-complete-end-my') });
-  await detail.getByRole('button', { name: named('back') }).click();
+  await detail.getByRole('button', { name: named('back', 'my') }).click();
   await list.getByRole('tab', { name: 'Pickup Team' }).click();
   await expect(cards(list)).toHaveCount(4);
   await page.screenshot({ path: shot('pickup-team-my') });
   await list.getByRole('tab', { name: 'Normal Pickup' }).click();
 
-  await list.getByRole('button', { name: named('newPickupRequest') }).click();
+  await list.getByRole('button', { name: named('newPickupRequest', 'my') }).click();
   const form = page.getByTestId('CreatePickupRequestPage');
   await fillForm(form, { products: 'အဝတ်အထည်' });
-  await form.getByRole('button', { name: named('editPickupAddress') }).click();
+  await form.getByRole('button', { name: named('editPickupAddress', 'my') }).click();
   await form.getByTestId('CreatePickup.township').fill('ဗဟန်း');
   await form.getByTestId('CreatePickup.submit').click();
   const dialog = page.getByTestId('CommonInfoDialog');

@@ -1,17 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import { openWithStore, resetBackEnd, script, seenRequests, shot, signIn } from './support';
 
 const NEW_CUSTOMER = '09420000041';
 const CUSTOMER = '09420000002';
 const OTHER = '09420000001';
 const APPLICANT = '09420000021';
 
-type Seen = { method: string; path: string; body: unknown };
-
+/** The bodies the back end received at exactly `path`. */
 async function sent(request: APIRequestContext, path: string): Promise<unknown[]> {
-  const seen = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
-  return seen.filter((r) => r.path === path).map((r) => r.body);
+  return (await seenRequests(request, path)).filter((r) => r.path === path).map((r) => r.body);
 }
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '../src/l10n/app_localizations_my';
@@ -16,15 +16,20 @@ const QRCode = require('qrcode') as {
   ): { modules: { size: number; get(row: number, col: number): number | boolean } };
 };
 
-const TEXTS = [new AppLocalizationsEn(), new AppLocalizationsMy()];
+const TEXTS = { en: new AppLocalizationsEn(), my: new AppLocalizationsMy() };
 
-/** One of the app's own texts (a label, a hint) in whichever language the app runs. */
-export function named(key: keyof AppLocalizations): RegExp {
+/** The languages the app runs in; a test that runs in Myanmar says so. */
+export type Language = keyof typeof TEXTS;
+
+/** One of the app's own texts (a label, a hint), exactly as the app shows it in `language`. */
+export function named(key: keyof AppLocalizations, language: Language = 'en'): RegExp {
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^(${TEXTS.map((t) => escape(t[key])).join('|')})$`);
+  return new RegExp(`^${escape(TEXTS[language][key])}$`);
 }
 
 export const API_URL = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;
+/** The local back end's development key, which the web build sends. */
+export const API_KEY = process.env.API_KEY ?? 'dev-local-api-key-0000000000000000';
 
 export async function resetBackEnd(request: APIRequestContext): Promise<void> {
   await request.post(`${API_URL}/__test/reset`);
@@ -34,12 +39,74 @@ export async function script(request: APIRequestContext, body: object | object[]
   await request.post(`${API_URL}/__test/script`, { data: body });
 }
 
+/** A request as the back end saw it; `path` holds the query. */
+export type Seen = {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+};
+
+/** The requests the back end has seen, in order, whose path (with its query) starts with `prefix`. */
+export async function seenRequests(request: APIRequestContext, prefix = ''): Promise<Seen[]> {
+  const seen = (await (await request.get(`${API_URL}/__test/requests`)).json()) as Seen[];
+  return seen.filter((r) => r.path.startsWith(prefix));
+}
+
 /** The paths (with their queries) of the requests the back end has seen that start with `prefix`. */
 export async function seenPaths(request: APIRequestContext, prefix: string): Promise<string[]> {
-  const seen = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
-    path: string;
-  }[];
-  return seen.map((r) => r.path).filter((path) => path.startsWith(prefix));
+  return (await seenRequests(request, prefix)).map((r) => r.path);
+}
+
+let fences = 0;
+
+/**
+ * The requests starting with `prefix` that the back end saw before a marker request the page
+ * sends itself, after the page's own pending work: the list's late scroll event (the web sends
+ * one 100 ms after a scroll), the frames it draws and the tasks they post. What the app was
+ * going to send by then came first, however slow the machine; so this proves that nothing more
+ * was sent without waiting for time to pass.
+ */
+export async function sentBeforeFence(
+  page: Page,
+  request: APIRequestContext,
+  prefix = '',
+): Promise<Seen[]> {
+  fences += 1;
+  const mark = `/e2e-fence/${Date.now()}-${fences}`;
+  await page.evaluate(
+    async ({ url, key }) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      const timer = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      // Timers run in the order they fall due: this one follows every timer the app has set
+      // for the next 150 ms, however slow the machine.
+      await timer(150);
+      await frame();
+      await frame();
+      await timer(0);
+      // Sent as the app sends its requests (same key, so the same preflight), answered 404.
+      await fetch(url, { headers: { 'X-API-KEY': key } });
+    },
+    { url: `${API_URL}${mark}`, key: API_KEY },
+  );
+  const seen = await seenRequests(request);
+  const at = seen.findIndex((r) => r.path === mark);
+  expect(at, `the fence ${mark} reached the back end`).toBeGreaterThanOrEqual(0);
+  return seen.slice(0, at).filter((r) => r.path.startsWith(prefix));
+}
+
+/** Scrolls every box in `container` (and itself) that scrolls vertically to its end. */
+export async function scrollToEnd(container: Locator): Promise<void> {
+  await container.evaluate((el) => {
+    for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+      if (
+        node.scrollHeight > node.clientHeight + 1 &&
+        getComputedStyle(node).overflowY !== 'visible'
+      ) {
+        node.scrollTop = node.scrollHeight;
+      }
+    }
+  });
 }
 
 /**

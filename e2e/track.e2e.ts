@@ -6,14 +6,15 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import config from '../playwright.config';
 import {
-  API_URL,
   countScannerPages,
   fakeCameraArgs,
+  type Language,
   named,
   openWithStore,
   resetBackEnd,
   scanIntoUnauthenticated,
   script,
+  scrollToEnd,
   seenPaths,
   shot,
   signIn,
@@ -46,7 +47,7 @@ prepareZXingModule({
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
 /** A guest's road to tracking: a language, past the slides, onto the home shell's Track tab. */
-async function openGuestTracking(page: Page, language: 'en' | 'my'): Promise<Locator> {
+async function openGuestTracking(page: Page, language: Language): Promise<Locator> {
   await openWithStore(page, {});
   await page.getByTestId(`LanguagePage.${language}`).click();
   await page.getByTestId('SplashPages.getStarted').click();
@@ -54,43 +55,29 @@ async function openGuestTracking(page: Page, language: 'en' | 'my'): Promise<Loc
   const search = page.getByTestId('LabelSearchPage');
   await expect(search).toBeVisible();
   // The guest's tab has no back arrow.
-  await expect(search.getByRole('button', { name: named('back') })).toHaveCount(0);
+  await expect(search.getByRole('button', { name: named('back', language) })).toHaveCount(0);
   return search;
 }
 
-async function searchCode(search: Locator, code: string): Promise<void> {
+async function searchCode(search: Locator, code: string, language: Language = 'en'): Promise<void> {
   await search.getByTestId('LabelSearchPage.field').fill(code);
-  await search.getByRole('button', { name: named('search') }).click();
+  await search.getByRole('button', { name: named('search', language) }).click();
 }
 
 async function openMerchantHome(
   page: Page,
   request: Parameters<typeof signIn>[0],
-  language = 'en',
+  language: Language = 'en',
 ) {
   const token = await signIn(request, MERCHANT);
   await openWithStore(page, { token, merchant_id: '845', language, fistTime: 'false' });
   await expect(page.getByTestId('BaseHomePage')).toBeVisible();
 }
 
-async function scrollToEnd(page: Page, container: Locator): Promise<void> {
-  await container.evaluate((el) => {
-    for (const node of Array.from(el.querySelectorAll('*'))) {
-      if (
-        node.scrollHeight > node.clientHeight + 4 &&
-        getComputedStyle(node).overflowY !== 'visible'
-      ) {
-        node.scrollTop = node.scrollHeight;
-      }
-    }
-  });
-  await page.waitForTimeout(200);
-}
-
 for (const language of ['en', 'my'] as const) {
   test(`a guest tracks the known parcel and opens its timeline (${language})`, async ({ page }) => {
     const search = await openGuestTracking(page, language);
-    await searchCode(search, KNOWN);
+    await searchCode(search, KNOWN, language);
     const card = search.getByTestId('LabelItemCard');
     await expect(card).toContainText(KNOWN);
     await expect(card).toContainText('General Parcel');
@@ -108,7 +95,7 @@ for (const language of ['en', 'my'] as const) {
     await detail
       .getByTestId('LabelStatusCard')
       .screenshot({ path: shot(`track-timeline-${language}`) });
-    await scrollToEnd(page, detail);
+    await scrollToEnd(detail);
     await page.screenshot({ path: shot(`track-detail-guest-end-${language}`) });
   });
 }
@@ -148,10 +135,8 @@ test('a slow reply for a code searched before never replaces the later card', as
   await expect(card).toContainText(SCANNED);
   await expect(card).not.toContainText(KNOWN);
   await expect(field).toHaveValue(SCANNED);
-  const sent = (await (await request.get(`${API_URL}/__test/requests`)).json()) as {
-    path: string;
-  }[];
-  expect(sent.filter((r) => r.path.includes(`tracking_code=${KNOWN}`))).toHaveLength(1);
+  const sent = await seenPaths(request, '');
+  expect(sent.filter((path) => path.includes(`tracking_code=${KNOWN}`))).toHaveLength(1);
   await page.screenshot({ path: shot('track-search-late-reply') });
 });
 
@@ -227,7 +212,7 @@ for (const language of ['en', 'my'] as const) {
     await expect(detail.getByTestId('LabelDetailPage.detail')).toBeVisible();
     await expect(detail.getByTestId('UserInforCard')).toBeVisible();
     await page.screenshot({ path: shot(`track-detail-merchant-${language}`) });
-    await scrollToEnd(page, detail);
+    await scrollToEnd(detail);
     await page.screenshot({ path: shot(`track-detail-merchant-end-${language}`) });
 
     await detail.getByRole('button', { name: 'Share' }).click();
@@ -238,8 +223,8 @@ for (const language of ['en', 'my'] as const) {
     await page.screenshot({ path: shot(`track-share-${language}`) });
     // This browser has no share sheet: the chain icon copies the link and says so.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await share.getByRole('button', { name: named('copyLink') }).click();
-    await expect(page.getByText(named('linkCopied'))).toBeVisible();
+    await share.getByRole('button', { name: named('copyLink', language) }).click();
+    await expect(page.getByText(named('linkCopied', language))).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(new RegExp(`/index\\?trackingCode=${SCANNED}#track$`));
     await expect(share).toBeVisible();
@@ -278,7 +263,7 @@ test('a returned parcel opened by a check shows its remarks in the returned colo
   await expect(remarks).toContainText('Ko Min Thu (Hlaing Branch)');
   await expect(remarks).toContainText('Returned to the sender at the Kamayut counter.');
   await expect(detail.getByText('Product Price (COD) ')).toBeVisible();
-  await scrollToEnd(page, detail);
+  await scrollToEnd(detail);
   await page.screenshot({ path: shot('track-detail-returned-end') });
 });
 

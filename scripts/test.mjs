@@ -4,6 +4,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { claimBuild, dropOlderBuilds, removeBuild } from './e2eBuilds.mjs';
+
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -55,7 +57,14 @@ console.log(`Browser tests: ${where}`);
 let passed = 0;
 let failed = 0;
 
+// This run's build folder, once it has made one (see below).
+let run;
+
 function finish(code) {
+  // Only the last failed run's build is worth a rerun: older ones of ended runs go.
+  if (code !== 0 && run) {
+    for (const name of dropOlderBuilds('.', dist, run.started)) console.log(`removed ${name}`);
+  }
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(code);
 }
@@ -76,6 +85,7 @@ function must(name, cmd, args, stepEnv = env) {
 must('type check', 'npx', ['tsc', '--noEmit']);
 must('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 must('format', 'npx', ['prettier', '--check', '.']);
+must('script tests', 'node', ['--test', 'scripts/e2eBuilds.test.mjs']);
 
 const jestOut = 'test-results/jest.json';
 rmSync(jestOut, { force: true });
@@ -152,6 +162,8 @@ function checkBuildSettings() {
   }
 }
 
+// A picked folder is noted as this run's, so that another run in this checkout leaves it alone.
+if (!process.env.E2E_DIST) run = claimBuild('.', dist);
 rmSync(dist, { recursive: true, force: true });
 rmSync(androidDist, { recursive: true, force: true });
 webExport(dist, webEnv);
@@ -189,7 +201,7 @@ if (existsSync(pwOut)) {
 if (!pwOk && failed === 0) failed = 1;
 const allPassed = pwOk && settingFaults.length === 0;
 // A picked folder is this run's own: gone after a pass, kept after a failure to rerun against.
-if (allPassed && !process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
+if (allPassed && !process.env.E2E_DIST) removeBuild('.', dist);
 else if (!allPassed) {
   console.log(
     `To rerun the browser tests on this build: E2E_API_PORT=${apiPort} E2E_WEB_PORT=${webPort} E2E_DIST=${dist} npx playwright test`,
