@@ -52,9 +52,9 @@ for (const language of ['en', 'my'] as const) {
     await page.getByTestId('MainPage.search').click();
     const search = page.getByTestId('LabelSearchPage');
     await search.getByTestId('LabelSearchPage.field').fill(KNOWN);
-    await search.getByRole('button', { name: named('search') }).click();
+    await search.getByRole('button', { name: named('search', language) }).click();
     await expect(search.getByTestId('LabelItemCard')).toContainText(KNOWN);
-    await search.getByRole('button', { name: named('back') }).click();
+    await search.getByRole('button', { name: named('back', language) }).click();
 
     // The check still runs: the button stays busy, and a tap on it starts nothing.
     await expect(centre).toHaveAttribute('aria-busy', 'true');
@@ -67,10 +67,10 @@ for (const language of ['en', 'my'] as const) {
     await expect(centre).toHaveAttribute('aria-busy', 'false');
 
     // Fence: a search sent after the tap; a second check would have gone out before it.
-    await detail.getByRole('button', { name: named('back') }).click();
+    await detail.getByRole('button', { name: named('back', language) }).click();
     await page.getByTestId('MainPage.search').click();
     await search.getByTestId('LabelSearchPage.field').fill(KNOWN);
-    await search.getByRole('button', { name: named('search') }).click();
+    await search.getByRole('button', { name: named('search', language) }).click();
     await expect(search.getByTestId('LabelItemCard')).toContainText(KNOWN);
     expect(checks).toHaveLength(1);
     expect(await scannerPages()).toBe(1);

@@ -1,6 +1,15 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { API_URL, named, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import {
+  API_URL,
+  named,
+  openWithStore,
+  resetBackEnd,
+  script,
+  scrollToEnd,
+  shot,
+  signIn,
+} from './support';
 
 const MERCHANT = '09420000001';
 // A parcel anyone may track: the guest's search after the 401 is the fence.
@@ -8,7 +17,10 @@ const KNOWN = 'TVK2412000123';
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
-/** Every request the app sends to the back end, in the order it sends them. */
+/**
+ * Every request the app sends to the back end, in the order it sends them, scripted replies
+ * included (the back end's own log leaves those out).
+ */
 function backEndRequests(page: Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (r) => {
@@ -18,20 +30,6 @@ function backEndRequests(page: Page): Request[] {
 }
 
 const pathOf = (r: Request) => r.url().slice(API_URL.length);
-
-/** Scrolls every scroll box of the list to its end. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => {
-    for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
-      if (
-        node.scrollHeight > node.clientHeight + 1 &&
-        getComputedStyle(node).overflowY !== 'visible'
-      ) {
-        node.scrollTop = node.scrollHeight;
-      }
-    }
-  });
-}
 
 for (const [name, screen, list, page1, totals, open] of [
   [
