@@ -190,10 +190,13 @@ test('a slow first search overtaken by a second shows the second', async ({ page
   const detail = page.getByTestId('CodReceivedDetailPage');
   await expect(detail.getByText('TVK2411400104')).toBeVisible();
 
+  // The slow reply's arrival, not a time, tells when it could have been shown.
+  const slow = page.waitForResponse((r) => r.url().includes('tracking_code=TVK2411400115'));
   await searchFor(detail, 'TVK2411400115');
   await searchFor(detail, 'TVK2411400116');
   await expect(detail.getByText('TVK2411400116')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await slow;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   await expect(detail.getByText('TVK2411400115')).toHaveCount(0);
   await expect(detail.getByText('TVK2411400116')).toBeVisible();
 });

@@ -3,7 +3,16 @@ import { resolve } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import {
+  API_URL,
+  named,
+  openWithStore,
+  resetBackEnd,
+  script,
+  shot,
+  signIn,
+  type Language,
+} from './support';
 
 // The pre-merchant with everything prefilled (see server/routes/merchant.ts).
 const APPLICANT = '09420000021';
@@ -79,11 +88,18 @@ async function closeDialogWith(page: Page, text: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-async function pickCategory(page: Page, form: Locator, typed: string, name: string) {
+async function pickCategory(
+  page: Page,
+  form: Locator,
+  typed: string,
+  name: string,
+  language: Language = 'en',
+) {
   const field = form.getByTestId('CategoriesTypeAhead');
   await field.click();
   await field.fill(typed);
-  await page.getByLabel('Select Category suggestions').getByRole('button', { name }).click();
+  const list = page.getByLabel(named('suggestionsOf', language, { field: 'Select Category' }));
+  await list.getByRole('button', { name }).click();
 }
 
 test('a pre-merchant applies with photos, NRC and categories and is led to login', async ({
@@ -187,9 +203,9 @@ test('the form in Myanmar: licence block, applicant section, photo sheet and chi
   await licence.scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('merchant-licence-my') });
 
-  await pickCategory(page, form, 'ဆေး', 'ဆေးဝါး');
-  await pickCategory(page, form, '', ' - ');
-  await pickCategory(page, form, 'food', 'Food Shop');
+  await pickCategory(page, form, 'ဆေး', 'ဆေးဝါး', 'my');
+  await pickCategory(page, form, '', ' - ', 'my');
+  await pickCategory(page, form, 'food', 'Food Shop', 'my');
   await form.getByTestId('MerchantRegister.chips').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('merchant-chips-my') });
 

@@ -311,9 +311,12 @@ test('the calculator: 30 kg is the hotline notice, a failure its dialog', async 
   await calc.getByRole('textbox').nth(2).fill('3');
   // A slow reply for a weight no longer on screen is dropped.
   await script(request, { path: '/label/calculate-fee', status: 200, body: '4000', delayMs: 1500 });
+  const slow = page.waitForResponse((r) => r.url().includes('/label/calculate-fee'));
   await calc.getByRole('button', { name: 'Calculate' }).click();
   await calc.getByRole('textbox').nth(2).fill('4');
-  await page.waitForTimeout(2500);
+  // The slow reply's arrival, not a time, tells when it could have been shown.
+  await slow;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   await expect(calc.getByText(/Deli Fees/)).toHaveCount(0);
 
   await script(request, { path: '/label/calculate-fee', status: 500, body: {} });

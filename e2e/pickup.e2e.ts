@@ -137,9 +137,8 @@ test('details: pending, complete, a hostile remark and one that fails', async ({
 
   await scrollToEnd(list.getByTestId('PickupPage.list'));
   await list.getByTestId('PickupItemByStatus.3101').click();
-  await expect(detail.getByTestId('PickupDetailPage.failure')).toHaveText(
-    '"phone": expected a list of texts',
-  );
+  // The app's own words; the decoder's go to the log.
+  await expect(detail.getByTestId('PickupDetailPage.failure')).toHaveText(named('replyUnreadable'));
   await expect(detail).not.toContainText(' at ');
 });
 

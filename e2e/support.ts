@@ -5,7 +5,7 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsMy } from '../src/l10n/app_localizations_my';
-import type { AppLocalizations } from '../src/l10n/AppLocalizations';
+import { withValues, type AppLocalizations } from '../src/l10n/AppLocalizations';
 
 // qrcode ships no types; only its matrix is used.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,9 +22,13 @@ const TEXTS = { en: new AppLocalizationsEn(), my: new AppLocalizationsMy() };
 export type Language = keyof typeof TEXTS;
 
 /** One of the app's own texts (a label, a hint), exactly as the app shows it in `language`. */
-export function named(key: keyof AppLocalizations, language: Language = 'en'): RegExp {
+export function named(
+  key: keyof AppLocalizations,
+  language: Language = 'en',
+  values: Readonly<Record<string, string | number>> = {},
+): RegExp {
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^${escape(TEXTS[language][key])}$`);
+  return new RegExp(`^${escape(withValues(TEXTS[language][key], values))}$`);
 }
 
 export const API_URL = `http://localhost:${process.env.E2E_API_PORT ?? '8787'}`;

@@ -64,7 +64,7 @@ for (const language of ['en', 'my'] as const) {
     const myCod = page.getByTestId('MyCodPage');
 
     // The parcel sent on that UTC evening is filed under the 18th, shown and found so.
-    await myCod.getByRole('button', { name: named('pickDay') }).click();
+    await myCod.getByRole('button', { name: named('pickDay', language) }).click();
     const picker = page.getByTestId('DatePickerDialog');
     await picker.locator('input[type="date"]').fill('2024-12-18');
     await picker.getByRole('button', { name: 'OK' }).click();
