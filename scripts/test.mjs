@@ -85,7 +85,26 @@ function must(name, cmd, args, stepEnv = env) {
 must('type check', 'npx', ['tsc', '--noEmit']);
 must('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 must('format', 'npx', ['prettier', '--check', '.']);
-must('script tests', 'node', ['--test', 'scripts/e2eBuilds.test.mjs']);
+// The scripts' own tests, counted with the rest (a TAP copy holds the figures).
+const scriptsOut = 'test-results/scripts.tap';
+rmSync(scriptsOut, { force: true });
+const scriptsOk = step('script tests', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${scriptsOut}`,
+  'scripts/e2eBuilds.test.mjs',
+]);
+if (existsSync(scriptsOut)) {
+  const tap = readFileSync(scriptsOut, 'utf8');
+  passed += Number(/^# pass (\d+)$/m.exec(tap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)$/m.exec(tap)?.[1] ?? 0);
+}
+if (!scriptsOk) {
+  if (failed === 0) failed = 1;
+  finish(1);
+}
 
 const jestOut = 'test-results/jest.json';
 rmSync(jestOut, { force: true });
