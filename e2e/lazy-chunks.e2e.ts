@@ -1,20 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openWithStore, resetBackEnd, shot } from './support';
+import { openGuestHome, resetBackEnd, shot } from './support';
 
 // The gesture widgets (banner carousel, zoomable picture) come in one chunk of their own.
 const CHUNK = '**/gestureWidgets-*.js';
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
-
-async function openGuestHome(page: Page, language: 'en' | 'my') {
-  await openWithStore(page, {});
-  await page.getByTestId(`LanguagePage.${language}`).click();
-  await page.getByTestId('SplashPages.getStarted').click();
-  const main = page.getByTestId('MainPage');
-  await expect(main).toBeVisible();
-  return main;
-}
 
 for (const language of ['en', 'my'] as const) {
   test(`the banner whose code cannot be fetched says so in its own box, and one load serves the ad too (${language})`, async ({

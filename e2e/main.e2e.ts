@@ -4,6 +4,7 @@ import {
   API_URL,
   type Language,
   named,
+  openGuestHome,
   openWithStore,
   resetBackEnd,
   seenRequests,
@@ -33,15 +34,6 @@ async function stubWindowOpen(page: Page): Promise<void> {
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-async function openGuestHome(page: Page, language: Language): Promise<Locator> {
-  await openWithStore(page, {});
-  await page.getByTestId(`LanguagePage.${language}`).click();
-  await page.getByTestId('SplashPages.getStarted').click();
-  const main = page.getByTestId('MainPage');
-  await expect(main).toBeVisible();
-  return main;
-}
 
 async function openSignedInHome(
   page: Page,

@@ -155,6 +155,16 @@ export async function openWithStore(page: Page, stored: Record<string, string>):
   await page.goto('/');
 }
 
+/** A first start as a guest: the language picked, the splash passed, the main page shown. */
+export async function openGuestHome(page: Page, language: Language): Promise<Locator> {
+  await openWithStore(page, {});
+  await page.getByTestId(`LanguagePage.${language}`).click();
+  await page.getByTestId('SplashPages.getStarted').click();
+  const main = page.getByTestId('MainPage');
+  await expect(main).toBeVisible();
+  return main;
+}
+
 /** Where a test's screenshots go (kept with the run's results). */
 export function shot(name: string): string {
   return `${process.env.E2E_OUT ?? 'test-results'}/${name}.png`;
