@@ -1,8 +1,5 @@
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
-
 // A text a user sees or hears comes from AppLocalizations (both languages) or FixedTexts
-// (the design's fixed literals), never from a literal written on the spot.
+// (the design's fixed literals, named there), never from a literal written on the spot.
 
 const SPOKEN_PROPS = new Set([
   'accessibilityLabel',
@@ -15,21 +12,6 @@ const MESSAGE_HELPERS = new Set(['showInfoDialog', 'showSnackBar', 'showFailure'
 const MESSAGE_KEYS = new Set(['message', 'text', 'title']);
 
 const hasWords = (text) => /\p{L}/u.test(text);
-
-// The design's fixed literals, as written in the fixed-texts module: such a text may stand
-// where it is used.
-const FIXED = new Set(
-  [
-    ...readFileSync(join(__dirname, '..', 'src', 'l10n', 'fixedTexts.ts'), 'utf8').matchAll(
-      /^\s+\w+: ('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"),?$/gm,
-    ),
-  ].map((m) =>
-    m[1]
-      .slice(1, -1)
-      .replace(/\\(.)/g, (_, c) => (c === 'n' ? '\n' : c))
-      .trim(),
-  ),
-);
 
 /** The literal parts of an expression that can end up as the shown text. */
 function literalParts(node) {
@@ -56,7 +38,7 @@ function literalParts(node) {
 function wordy(node) {
   return literalParts(node).filter((part) => {
     const text = part.type === 'Literal' ? part.value : (part.value.cooked ?? part.value.raw);
-    return hasWords(text) && !FIXED.has(text.trim());
+    return hasWords(text);
   });
 }
 
@@ -83,7 +65,7 @@ module.exports = {
         return {
           JSXText(node) {
             const text = node.value.trim();
-            if (hasWords(text) && !FIXED.has(text)) {
+            if (hasWords(text)) {
               report(node, node.value);
             }
           },

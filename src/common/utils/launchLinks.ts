@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { showInfoDialog } from '@/common/dialog/CommonInfoDialog';
 import { ImageUtils } from '@/common/utils/imageUtils';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { openInBrowserView } from './browserView';
 
@@ -35,7 +36,7 @@ export async function launchInBrowserView(link: string): Promise<void> {
     await openInBrowserView(link);
   } catch {
     await showInfoDialog({
-      message: `Could not launch ${link}`,
+      message: `${FixedTexts.couldNotLaunch} ${link}`,
       svg: ImageUtils.confusedEnvelope,
       plainTitle: true,
     });

@@ -37,10 +37,8 @@ export class SomethingWentWrongException extends MessageException {}
  * log; a screen shows the app's own words in the user's language instead (`shownText`).
  */
 export class UnreadableReplyException extends SomethingWentWrongException {
-  readonly detail: string;
   constructor(decodeError: DecodeError) {
     super(decodeError.message, { original: decodeError });
-    this.detail = decodeError.message;
   }
 }
 

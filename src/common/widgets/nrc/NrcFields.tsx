@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonDropdown, CommonTextField } from '@/common/widgets/textFields';
 import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { NrcData, townshipsOf } from './nrcData';
 
@@ -55,7 +56,7 @@ export function NrcFields(props: Props) {
   const noState = props.stateNo === null;
   return (
     <View style={styles.column} testID="NrcFields">
-      <Text style={styles.heading}>မှတ်ပုံတင် အမှတ်</Text>
+      <Text style={styles.heading}>{FixedTexts.nrcNumberMy}</Text>
       {vGap(5)}
       <View style={styles.row}>
         <NrcDropdown

@@ -97,11 +97,11 @@ export function CommonQRScanScreen({ route, navigation }: Props) {
     requestPermission().then(
       (p) => {
         devLog(`${new Date().toISOString()}_onPermissionSet ${p.granted}`);
-        if (mounted && !p.granted) showSnackBar('no Permission', 4000);
+        if (mounted && !p.granted) showSnackBar(FixedTexts.noPermission, 4000);
       },
       (e: unknown) => {
         devLog(`${new Date().toISOString()}_onPermissionSet false`, String(e));
-        if (mounted) showSnackBar('no Permission', 4000);
+        if (mounted) showSnackBar(FixedTexts.noPermission, 4000);
       },
     );
     return () => {

@@ -9,6 +9,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { localeRepositoryProvider } from '@/features/auth/provider/localeProviders';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { useL10n } from '@/networking/provider/useL10n';
 
@@ -26,9 +27,9 @@ export function LanguagePickerDialog({ close }: { close: () => void }) {
           <CommonPng path={ImageUtils.languageBot} height={200} />
         </View>
         {vGap(20)}
-        <Text style={styles.myanmar}>အသုံးပြုဘာသာစကား ရွေးချယ်ပါ</Text>
+        <Text style={styles.myanmar}>{FixedTexts.chooseLanguageMy}</Text>
         {vGap(5)}
-        <Text style={styles.english}>Choose Your Language</Text>
+        <Text style={styles.english}>{FixedTexts.chooseYourLanguage}</Text>
         {vGap(20)}
         <LanguageTiles
           testIDPrefix="LanguagePickerDialog"

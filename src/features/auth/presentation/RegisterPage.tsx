@@ -11,6 +11,7 @@ import { CommonButton } from '@/constants/commonButton';
 import { vGap } from '@/constants/gap';
 import { AuthController, authControllerProvider } from '@/features/auth/controller/authController';
 import type { TownshipsResponse } from '@/features/township/repository/domain/townshipsResponse';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { push } from '@/networking/provider/navKey';
 import { useL10n } from '@/networking/provider/useL10n';
@@ -94,7 +95,7 @@ export function RegisterPage() {
 
   const resetForm = () =>
     void showInfoDialog({
-      message: 'Are you sure to reset form?',
+      message: FixedTexts.resetFormQuestion,
       svg: ImageUtils.confusedEnvelope,
       plainTitle: true,
       onOk: () => {
@@ -109,7 +110,7 @@ export function RegisterPage() {
   return (
     <View style={styles.page} testID="RegisterPage">
       <CommonAppBar
-        title="Let’s finish creating the account!"
+        title={FixedTexts.finishCreatingAccount}
         titleColor={AppColors.white}
         sideWidth={56}
         action={
@@ -155,13 +156,15 @@ export function RegisterPage() {
             <Pressable
               testID="RegisterPage.reset"
               accessibilityRole="button"
-              accessibilityLabel="Reset Form"
+              accessibilityLabel={FixedTexts.resetForm}
               accessibilityState={{ disabled: accountBusy }}
               disabled={accountBusy}
               onPress={resetForm}
               hitSlop={8}
             >
-              <Text style={[styles.reset, accountBusy && styles.resetOff]}>Reset Form</Text>
+              <Text style={[styles.reset, accountBusy && styles.resetOff]}>
+                {FixedTexts.resetForm}
+              </Text>
             </Pressable>
             {codeRequested && code !== '' && password !== '' && (
               <CommonButton

@@ -39,7 +39,7 @@ type Tab = { label: string; selected: AssetPath; unselected: AssetPath };
 function RewardsPage() {
   return (
     <View style={styles.rewards}>
-      <Text style={styles.rewardsText}>Coming soon</Text>
+      <Text style={styles.rewardsText}>{FixedTexts.comingSoon}</Text>
     </View>
   );
 }

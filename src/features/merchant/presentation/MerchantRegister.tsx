@@ -316,13 +316,11 @@ export function MerchantRegister() {
           >
             <CommonPng path={ImageUtils.merchantRegisterBg} />
             {vGap(10)}
-            <Text style={styles.intro}>
-              {'Tavik Merchant အဖြစ်လျှောက်ထားရန်အတွက်\nလိုအပ်သည့်အချက်အလက်များကို \nဖြည့်သွင်းပေးရန်လိုအပ်ပါသည် ။'}
-            </Text>
+            <Text style={styles.intro}>{FixedTexts.merchantApplyNotice}</Text>
             {fields(['businessName', 'လုပ်ငန်း/အဖွဲ့အစည်းအမည်'])}
             {vGap(12)}
             <View style={styles.licenceBox} accessibilityRole="radiogroup">
-              <Text style={styles.smallHeading}>လုပ်ငန်း လိုင်စင်အမျိုးအစား</Text>
+              <Text style={styles.smallHeading}>{FixedTexts.licenceTypeMy}</Text>
               {LICENSE_ROWS.map(([value, label]) => (
                 <RadioRow
                   key={value}
@@ -342,12 +340,12 @@ export function MerchantRegister() {
                 </View>
                 {fields(['licenseNo', 'လိုင်စင် နံပါတ်'])}
                 {vGap(10)}
-                <Text style={[styles.expiryLabel, styles.inset]}>လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်</Text>
+                <Text style={[styles.expiryLabel, styles.inset]}>{FixedTexts.licenceExpiryMy}</Text>
                 {vGap(5)}
                 <Pressable
                   testID="MerchantRegister.expiry"
                   accessibilityRole="button"
-                  accessibilityLabel="လိုင်စင်သက်တမ်း ကုန်ဆုံးရက်"
+                  accessibilityLabel={FixedTexts.licenceExpiryMy}
                   onPress={() => void chooseExpiry()}
                   style={styles.expiryBox}
                 >
@@ -365,7 +363,9 @@ export function MerchantRegister() {
               ['website', 'Website Address'],
             )}
             {vGap(16)}
-            <Text style={[styles.sectionHeading, styles.inset]}>လုပ်ငန်းလိပ်စာ</Text>
+            <Text style={[styles.sectionHeading, styles.inset]}>
+              {FixedTexts.businessAddressMy}
+            </Text>
             {fields(
               ['township', 'မြို့နယ်'],
               ['no', 'အိမ်/တိုက်ခန်း အမှတ်'],
@@ -392,7 +392,7 @@ export function MerchantRegister() {
             </Pressable>
             {vGap(16)}
             <View style={styles.inset}>
-              <Text style={styles.blockHeading}>Category</Text>
+              <Text style={styles.blockHeading}>{FixedTexts.category}</Text>
               <CategoriesTypeAhead
                 value={texts.categorySearch}
                 onChangeText={(text) => edit('categorySearch', text)}
@@ -409,7 +409,7 @@ export function MerchantRegister() {
                 ))}
               </View>
               {vGap(12)}
-              <Text style={styles.blockHeading}>Company Type</Text>
+              <Text style={styles.blockHeading}>{FixedTexts.companyType}</Text>
               {COMPANY_TYPES.map((type) => (
                 <CommonCheckBox
                   key={type}
@@ -434,7 +434,9 @@ export function MerchantRegister() {
             {vGap(16)}
             {applicantOpen ? (
               <View testID="MerchantRegister.applicant">
-                <Text style={[styles.sectionHeading, styles.inset]}>လျှောက်ထားသူ၏အချက်အလက်များ</Text>
+                <Text style={[styles.sectionHeading, styles.inset]}>
+                  {FixedTexts.applicantInfoMy}
+                </Text>
                 {fields(
                   ['applicantName', 'အမည်'],
                   ['applicantEmail', ' အီးမေးလ်'],
@@ -465,7 +467,7 @@ export function MerchantRegister() {
                     </View>
                   </View>
                   <View style={styles.divider} />
-                  <Text style={styles.sectionHeading}>ဘဏ်စာရင်းအချက်အလက်များ</Text>
+                  <Text style={styles.sectionHeading}>{FixedTexts.bankInfoMy}</Text>
                 </View>
                 {BANKS.map((bank) => (
                   <View key={bank.title}>

@@ -4,6 +4,7 @@ import { operationAtom, runOperation } from '@/common/operation/runOperation';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { userProvider } from '@/features/home/provider/userProvider';
 import { profileRepoProvider } from '@/features/profile/provider/profileProviders';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { invalidateProvider } from '@/networking/provider/dataProvider';
 import { push } from '@/networking/provider/navKey';
@@ -24,7 +25,7 @@ export const ProfileController = {
         if (reply.statusCode < 200 || reply.statusCode > 299) return;
         void invalidateProvider(userProvider);
         void showInfoDialog({
-          message: 'Successfully Updated',
+          message: FixedTexts.successfullyUpdated,
           svg: ImageUtils.happyEnvelope,
           barrierDismissible: false,
           plainTitle: true,

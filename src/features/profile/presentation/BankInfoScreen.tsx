@@ -41,7 +41,7 @@ export function BankInfoScreen({ route }: Props) {
     if (confirming.current) return;
     confirming.current = true;
     void showInfoDialog({
-      message: 'Are you sure to change your bank account?',
+      message: FixedTexts.changeBankQuestion,
       svg: ImageUtils.confusedEnvelope,
       plainTitle: true,
       onOk: () => void ProfileController.updateBankInfo(accountNo, chosen ?? '', holderName),
@@ -56,7 +56,7 @@ export function BankInfoScreen({ route }: Props) {
       <CommonAppBar title={FixedTexts.bankAccount} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
-          <Text style={styles.dropdownLabel}>Select Bank Account Type</Text>
+          <Text style={styles.dropdownLabel}>{FixedTexts.selectBankAccountType}</Text>
           <View style={styles.dropdown}>
             <CommonDropdown<string>
               testID="BankInfoScreen.bank"

@@ -15,6 +15,7 @@ import {
   authControllerProvider,
   type FieldText,
 } from '@/features/auth/controller/authController';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 
 // Labelled in Myanmar whatever the app's language.
@@ -39,7 +40,7 @@ export function ChangePasswordPage() {
 
   const change = () => {
     if (next !== confirmation) {
-      void showInfoDialog({ message: 'Password Not Matched', plainTitle: true });
+      void showInfoDialog({ message: FixedTexts.passwordNotMatched, plainTitle: true });
       return;
     }
     void AuthController.changePassword(
@@ -51,7 +52,7 @@ export function ChangePasswordPage() {
 
   return (
     <View style={styles.page} testID="ChangePasswordPage">
-      <CommonAppBar title="စကားဝှက်ပြောင်းလဲမည်" titleSize={16} />
+      <CommonAppBar title={FixedTexts.changePasswordMy} titleSize={16} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CurvedBand height={height / 3} color={AppColors.appBarBlue} radiusX={30} radiusY={10} />
         <View style={styles.picture}>

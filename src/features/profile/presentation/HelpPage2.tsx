@@ -15,7 +15,7 @@ export function HelpPage2() {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID="HelpPage2">
-      <CommonAppBar title="အကူအညီ" />
+      <CommonAppBar title={FixedTexts.helpMy} />
       <ScrollView contentContainerStyle={styles.content}>
         <CurvedBand height={height / 2.9} color={AppColors.appBarBlue} radiusX={30} radiusY={15} />
         <View style={styles.centred}>
@@ -29,7 +29,7 @@ export function HelpPage2() {
           style={styles.card}
           testID="HelpPage2.hotline"
         >
-          <Text style={styles.heading}>HOT LINE</Text>
+          <Text style={styles.heading}>{FixedTexts.hotLineCaps}</Text>
           {vGap(8)}
           <View style={styles.row}>
             <SvgIcon path={ImageUtils.hotLine} width={24} height={24} />
@@ -45,18 +45,18 @@ export function HelpPage2() {
           <View style={styles.row}>
             <SvgIcon path={ImageUtils.hotLine} width={24} height={24} />
             {hGap(12)}
-            <Text style={styles.hot}>Customer Service Phone No.</Text>
+            <Text style={styles.hot}>{FixedTexts.customerServicePhoneNo}</Text>
           </View>
           {Env.customerServicePhones.map((number, i) => (
             <Pressable
               key={i}
               accessibilityRole="button"
-              accessibilityLabel={`Tavik Customer Service ${i + 1} ${number}`}
+              accessibilityLabel={`${FixedTexts.tavikCustomerService} ${i + 1} ${number}`}
               onPress={() => void makePhoneCall(number)}
               style={[styles.row, styles.service]}
               testID={`HelpPage2.service.${i + 1}`}
             >
-              <Text style={styles.line}>{`Tavik Customer Service ${i + 1}`}</Text>
+              <Text style={styles.line}>{`${FixedTexts.tavikCustomerService} ${i + 1}`}</Text>
               <Text style={styles.line}> | </Text>
               <Text style={[styles.line, styles.number]}>{number}</Text>
             </Pressable>

@@ -101,7 +101,9 @@ function ProfileContent({ user }: { user: UserData }) {
         {vGap(8)}
         <View style={styles.points} testID="ProfilePage.points">
           <View style={styles.pointsStrip}>
-            <Text style={styles.pointsText}>{`${formatThousands(user.points)} Points`}</Text>
+            <Text
+              style={styles.pointsText}
+            >{`${formatThousands(user.points)} ${FixedTexts.points}`}</Text>
           </View>
           <View style={styles.merchantRow}>
             <SvgIcon
@@ -120,9 +122,9 @@ function ProfileContent({ user }: { user: UserData }) {
           <View style={styles.waiting} testID="ProfilePage.waiting">
             <SvgIcon path={ImageUtils.sandGlass} width={40} height={40} />
             {vGap(10)}
-            <Text style={styles.waitingTitle}>Merchant Registration</Text>
+            <Text style={styles.waitingTitle}>{FixedTexts.merchantRegistration}</Text>
             {vGap(10)}
-            <Text style={styles.waitingText}>Waiting For Approval</Text>
+            <Text style={styles.waitingText}>{FixedTexts.waitingForApproval}</Text>
             {vGap(10)}
           </View>
         )}

@@ -10,7 +10,7 @@ export function TavikopenJobScreen() {
     <View style={styles.page} testID="TavikopenJobScreen">
       <CommonAppBar title={FixedTexts.tavikOpenJob} />
       <View style={styles.centre}>
-        <Text style={styles.text}>Comming Soon..</Text>
+        <Text style={styles.text}>{FixedTexts.commingSoon}</Text>
       </View>
     </View>
   );

@@ -68,7 +68,7 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
 
   let resendArea;
   if (counting) {
-    resendArea = <Text style={styles.seconds}>{`${secondsLeft}s`}</Text>;
+    resendArea = <Text style={styles.seconds}>{`${secondsLeft}${FixedTexts.secondsSuffix}`}</Text>;
   } else if (accountBusy) {
     resendArea = <ActivityIndicator color={AppColors.mainThemeColor} testID="OTPCard.resending" />;
   } else {
@@ -76,11 +76,11 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
       <Pressable
         testID="OTPCard.resend"
         accessibilityRole="button"
-        accessibilityLabel="Resend OTP"
+        accessibilityLabel={FixedTexts.resendOtp}
         onPress={resend}
         hitSlop={8}
       >
-        <Text style={styles.resend}>Resend OTP</Text>
+        <Text style={styles.resend}>{FixedTexts.resendOtp}</Text>
       </Pressable>
     );
   }
@@ -90,7 +90,7 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
       <View style={styles.heading}>
         <SvgIcon path={ImageUtils.userBg} width={20} height={20} />
         {hGap(8)}
-        <Text style={styles.security}>Security</Text>
+        <Text style={styles.security}>{FixedTexts.security}</Text>
       </View>
       {vGap(8)}
       <Text style={styles.quiet}>{FixedTexts.sixDigitPins}</Text>
@@ -105,7 +105,7 @@ export function OTPCard({ code, onCodeChange, password, onPasswordChange, onRese
       </View>
       {vGap(12)}
       <View style={styles.resendRow}>
-        <Text style={styles.quiet}>Didn’t get code yet?</Text>
+        <Text style={styles.quiet}>{FixedTexts.didntGetCode}</Text>
         {resendArea}
       </View>
       <CustomTextField

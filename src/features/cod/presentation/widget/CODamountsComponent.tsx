@@ -45,7 +45,7 @@ export function CODamountsComponent() {
           <Text style={styles.bandTitle}>{FixedTexts.totalCod}</Text>
         </View>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
-          {`${amounts.total} Ks`}
+          {`${amounts.total}${FixedTexts.ks}`}
         </Text>
       </View>
       {vGap(10)}

@@ -7,6 +7,7 @@ import { CommonPng } from '@/common/widgets/CommonPng';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { userProvider } from '@/features/home/provider/userProvider';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { useProvider } from '@/networking/provider/dataProvider';
 import { push, resetTo } from '@/networking/provider/navKey';
@@ -25,11 +26,11 @@ export function UserComponent() {
       <Pressable
         testID="UserComponent"
         accessibilityRole="button"
-        accessibilityLabel="Guest"
+        accessibilityLabel={FixedTexts.guest}
         onPress={() => push('LoginScreen')}
         style={styles.row}
       >
-        <Text style={styles.name}>Guest</Text>
+        <Text style={styles.name}>{FixedTexts.guest}</Text>
         <SvgIcon path={ImageUtils.user} width={30} height={30} />
       </Pressable>
     );

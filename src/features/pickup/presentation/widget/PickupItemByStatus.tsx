@@ -6,6 +6,7 @@ import { AppColors } from '@/constants/appColors';
 import { hGap, vGap } from '@/constants/gap';
 import type { Datum } from '@/features/pickup/repository/domain/pickupListResponse';
 import { withValues } from '@/l10n/AppLocalizations';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/networking/provider/useL10n';
 
 import { cardDate, cardLook, cardWindow } from '../pickupLook';
@@ -49,7 +50,7 @@ export function PickupItemByStatus({ item, onTap }: Props) {
         <View style={styles.row}>
           <SvgIcon path={ImageUtils.weightDarken} width={20} height={20} />
           {hGap(8)}
-          <Text style={styles.text}>{`${item.weight ?? ''}Kg`}</Text>
+          <Text style={styles.text}>{`${item.weight ?? ''}${FixedTexts.kg}`}</Text>
         </View>
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/networking/provider/useL10n';
 
 import { bulbColors, stateBulbs, stepCaptions, type PickupState } from '../pickupLook';
@@ -23,7 +24,7 @@ export function PickupStateComponent({ status }: Props) {
   return (
     <View>
       <Text style={styles.title} accessibilityRole="header">
-        {`Status - ${status.toUpperCase()} `}
+        {`${FixedTexts.statusPrefix} ${status.toUpperCase()} `}
       </Text>
       {vGap(8)}
       <View style={styles.track}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap, hGap } from '@/constants/gap';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 type Props = {
   onTap: () => void;
@@ -38,7 +39,7 @@ export function LabelItemCard({ onTap, address, product, trackingCode, date, col
             color={AppColors.textBlack}
           />
           {hGap(8)}
-          <Text style={[styles.text, styles.half]}>ပေးပို့သည့်ပစ္စည်း</Text>
+          <Text style={[styles.text, styles.half]}>{FixedTexts.goodsSentMy}</Text>
           <Text style={styles.text}>|</Text>
           {hGap(8)}
           <Text style={[styles.text, styles.half]}>{product}</Text>

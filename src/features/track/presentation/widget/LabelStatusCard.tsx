@@ -5,6 +5,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import type { CustomerTransactions } from '@/features/track/repository/domain/customerTransactions';
+import { FixedTexts } from '@/l10n/fixedTexts';
 
 import { timelineColor, timelineIcon } from './timelineRules';
 
@@ -20,7 +21,7 @@ export function LabelStatusCard({ customerTransactions, color }: Props) {
   return (
     <View style={styles.card} testID="LabelStatusCard">
       <View style={[styles.header, { backgroundColor: color }]}>
-        <Text style={styles.headerText}>ပို့ဆောင်မှုမှတ်တမ်း</Text>
+        <Text style={styles.headerText}>{FixedTexts.deliveryHistoryMy}</Text>
       </View>
       {vGap(20)}
       {steps.map((step, i) => {

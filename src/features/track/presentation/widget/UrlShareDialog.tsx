@@ -37,7 +37,7 @@ export function UrlShareDialog({ link, close }: Props) {
             accessibilityLabel={l.trackingLink}
             value={link}
             editable={false}
-            placeholder="   URL"
+            placeholder={`   ${FixedTexts.url}`}
             placeholderTextColor={AppColors.hintGrey}
             selectionColor={AppColors.primaryThemeColor}
             cursorColor={AppColors.primaryThemeColor}

@@ -6,6 +6,7 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { AppColors } from '@/constants/appColors';
 import { vGap } from '@/constants/gap';
 import { withValues } from '@/l10n/AppLocalizations';
+import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/networking/provider/useL10n';
 
 type Props = {
@@ -47,7 +48,7 @@ export function UserInforCard({ title, name, address, color, phone, remark }: Pr
       {remark !== '' && (
         <>
           {vGap(8)}
-          <Text style={styles.text}>{`မှတ်ချက်။    ။ ${remark}`}</Text>
+          <Text style={styles.text}>{`${FixedTexts.remarkMy} ${remark}`}</Text>
         </>
       )}
     </View>
