@@ -1,9 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  addPhoto,
   API_URL,
   named,
   openWithStore,
@@ -11,20 +9,12 @@ import {
   script,
   shot,
   signIn,
+  TEST_PNG,
   type Language,
 } from './support';
 
 // The pre-merchant with everything prefilled (see server/routes/merchant.ts).
 const APPLICANT = '09420000021';
-
-// A 1×1 PNG, written for the file chooser.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const PHOTO = resolve(process.env.E2E_OUT ?? 'test-results', 'merchant-photo.png');
-mkdirSync(resolve(PHOTO, '..'), { recursive: true });
-writeFileSync(PHOTO, PNG);
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
@@ -62,18 +52,6 @@ async function openForm(
   await expect(form).toBeVisible();
   await expect(form.getByLabel('လုပ်ငန်း/အဖွဲ့အစည်းအမည်')).toHaveValue('Su Su Tea House');
   return form;
-}
-
-/** Taps a photo tile, then a source of the sheet, and gives the chooser the test's PNG. */
-async function addPhoto(page: Page, tile: Locator, source: 'Camera' | 'Gallery', picture?: string) {
-  await tile.click();
-  const sheet = page.getByTestId('ImageSourceSheet');
-  await expect(sheet).toBeVisible();
-  if (picture) await page.screenshot({ path: shot(picture) });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: source }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(sheet).toHaveCount(0);
 }
 
 async function choose(page: Page, dropdown: Locator, value: string) {
@@ -182,8 +160,8 @@ test('a pre-merchant applies with photos, NRC and categories and is led to login
   expect(upload.order.slice(-4)).toEqual(upload.files.map((f) => f.name));
   expect(upload.order).toHaveLength(upload.fields.length + 4);
   const front = upload.files.find((f) => f.name === 'nrc_front');
-  expect(front).toMatchObject({ filename: 'nrc_front.jpg', size: PNG.length });
-  expect(front?.head).toBe(PNG.subarray(0, 16).toString('hex'));
+  expect(front).toMatchObject({ filename: 'nrc_front.jpg', size: TEST_PNG.length });
+  expect(front?.head).toBe(TEST_PNG.subarray(0, 16).toString('hex'));
   expect(upload.files.map((f) => f.name)).toEqual([
     'license_front',
     'license_certificate',

@@ -165,6 +165,44 @@ export async function openGuestHome(page: Page, language: Language): Promise<Loc
   return main;
 }
 
+/** The picture `addPhoto` gives the file chooser: a 1×1 PNG. */
+export const TEST_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+let photoPath: string | undefined;
+
+/**
+ * The test's PNG on disk, for the file chooser of a photo tile. Written once: a file picked
+ * earlier can no longer be read once the file on disk has changed.
+ */
+function testPhoto(): string {
+  if (photoPath === undefined) {
+    photoPath = resolve(process.env.E2E_OUT ?? 'test-results', 'test-photo.png');
+    mkdirSync(dirname(photoPath), { recursive: true });
+    writeFileSync(photoPath, TEST_PNG);
+  }
+  return photoPath;
+}
+
+/** Taps a photo tile, then a source of its sheet, and gives the chooser the test's PNG. */
+export async function addPhoto(
+  page: Page,
+  tile: Locator,
+  source: 'Camera' | 'Gallery' = 'Gallery',
+  picture?: string,
+): Promise<void> {
+  await tile.click();
+  const sheet = page.getByTestId('ImageSourceSheet');
+  await expect(sheet).toBeVisible();
+  if (picture) await page.screenshot({ path: shot(picture) });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(testPhoto());
+  await expect(sheet).toHaveCount(0);
+}
+
 /** Where a test's screenshots go (kept with the run's results). */
 export function shot(name: string): string {
   return `${process.env.E2E_OUT ?? 'test-results'}/${name}.png`;

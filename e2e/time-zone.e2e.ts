@@ -1,27 +1,25 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-
-import { API_URL, named, openWithStore, resetBackEnd, script, shot, signIn } from './support';
+import {
+  addPhoto,
+  API_KEY,
+  API_URL,
+  named,
+  openWithStore,
+  resetBackEnd,
+  script,
+  shot,
+  signIn,
+} from './support';
 
 // A phone set to another zone still shows every back-end day and hour in Myanmar time.
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-const API_KEY = 'dev-local-api-key-0000000000000000';
 const MERCHANT = '09420000001';
 // The pre-merchant with everything prefilled (see server/routes/merchant.ts).
 const APPLICANT = '09420000021';
 // 02:40 on 18 December in Yangon, still the 17th in UTC and in Los Angeles.
 const UTC_EVENING = '2024-12-17T20:10:00.000000Z';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const PHOTO = resolve(process.env.E2E_OUT ?? 'test-results', 'time-zone-photo.png');
-mkdirSync(resolve(PHOTO, '..'), { recursive: true });
-writeFileSync(PHOTO, PNG);
 
 test.beforeEach(async ({ request }) => resetBackEnd(request));
 
@@ -82,15 +80,6 @@ for (const language of ['en', 'my'] as const) {
     await expect(list).not.toContainText('T20:10');
     await page.screenshot({ path: shot(`time-zone-payouts-${language}`) });
   });
-}
-
-async function addPhoto(page: Page, tile: Locator) {
-  await tile.click();
-  const sheet = page.getByTestId('ImageSourceSheet');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(sheet).toHaveCount(0);
 }
 
 test('the licence expiry shows and goes as its Yangon day', async ({ page, request }) => {
