@@ -75,7 +75,7 @@ test('the scanner without a camera says "no Permission"; leaving it empties the 
   const field = search.getByTestId('LabelSearchPage.field');
   await field.fill('TVK2412000123');
 
-  await search.getByRole('button', { name: 'Scan QR' }).click();
+  await search.getByRole('button', { name: named('scanQrCode') }).click();
   await expect(page.getByText('Scan QR', { exact: true })).toBeVisible();
   await expect(page.getByText('no Permission')).toBeVisible();
   await page.screenshot({ path: shot('smoke-scanner-no-permission') });

@@ -161,7 +161,7 @@ test('the search field offers the last codes searched', async ({ page }) => {
 test('the scanner fills the search field with the code it reads', async ({ page, request }) => {
   const scannerPages = await countScannerPages(page);
   const search = await openGuestTracking(page, 'en');
-  await search.getByRole('button', { name: 'Scan QR' }).click();
+  await search.getByRole('button', { name: named('scanQrCode') }).click();
   // The fake camera's code is read at once, so the scanner page may be gone before a look at it:
   // the checks are on what stays.
   const field = search.getByTestId('LabelSearchPage.field');

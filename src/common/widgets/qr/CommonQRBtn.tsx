@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ImageUtils } from '@/common/utils/imageUtils';
 import { targetSlop } from '@/common/utils/targetSlop';
 import { SvgIcon } from '@/common/widgets/SvgIcon';
-import { FixedTexts } from '@/l10n/fixedTexts';
+import { useL10n } from '@/networking/provider/useL10n';
 
 import type { ScanResult } from './CommonQRScanScreen';
 import { openScanner } from './openScanner';
@@ -16,6 +16,7 @@ type Props = {
 
 /** Opens the scanner; the tap does not wait for the scan. */
 export function CommonQRBtn({ onScanned }: Props) {
+  const l10n = useL10n();
   // The owner may have re-rendered while the scanner was open: hand the result to its latest action.
   const latest = useRef(onScanned);
   useEffect(() => {
@@ -24,7 +25,7 @@ export function CommonQRBtn({ onScanned }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={FixedTexts.scanQr}
+      accessibilityLabel={l10n.scanQrCode}
       onPress={() => {
         void openScanner().then((r) => {
           if (r !== undefined) latest.current(r);

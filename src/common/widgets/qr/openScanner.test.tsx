@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { pushForResult } from '@/networking/provider/navKey';
+import { currentL10n } from '@/networking/provider/useL10n';
 
 import { CommonQRBtn } from './CommonQRBtn';
 import type { ScanResult } from './CommonQRScanScreen';
@@ -28,7 +29,7 @@ test("two search bars' QR icons tapped at once open one scanner, whose code goes
       <CommonQRBtn onScanned={second} />
     </View>,
   );
-  const [a, b] = screen.getAllByRole('button', { name: 'Scan QR' });
+  const [a, b] = screen.getAllByRole('button', { name: currentL10n().scanQrCode });
   await act(async () => {
     fireEvent.press(a);
     fireEvent.press(b);

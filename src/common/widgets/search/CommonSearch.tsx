@@ -7,7 +7,6 @@ import { SvgIcon } from '@/common/widgets/SvgIcon';
 import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { appStore } from '@/networking/provider/appStore';
 import { localeProvider } from '@/networking/provider/providers';
 import { useL10n } from '@/networking/provider/useL10n';
@@ -63,7 +62,7 @@ export function CommonSearch(props: Props) {
       {hGap(GAP)}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={FixedTexts.scanQr}
+        accessibilityLabel={l.scanQrCode}
         disabled={!focusable}
         onPress={onQr}
         hitSlop={targetSlop(ICON, GAP)}

@@ -114,7 +114,7 @@ test('clearing by hand calls onCleared; a scan fills the field without searching
   render(<Owner initial="T" />);
   fireEvent.changeText(field(), '');
   expect(onCleared).toHaveBeenCalledTimes(1);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR code' })));
   expect(field()).toHaveDisplayValue('TV-777');
   expect(onSearch).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));

@@ -20,7 +20,6 @@ import { webCaret, webNoFocusRing } from '@/common/widgets/webNoFocusRing';
 import { AppColors } from '@/constants/appColors';
 import { hGap } from '@/constants/gap';
 import { withValues } from '@/l10n/AppLocalizations';
-import { FixedTexts } from '@/l10n/fixedTexts';
 import { useL10n } from '@/networking/provider/useL10n';
 import { devLog } from '@/networking/service/devLog';
 
@@ -152,7 +151,7 @@ export function CommonSearchFieldWithHistory({
         <View style={styles.suffix}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={FixedTexts.scanQr}
+            accessibilityLabel={l10n.scanQrCode}
             onPress={scan}
             hitSlop={targetSlop(24, 20)}
           >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { pushForResult } from '@/networking/provider/navKey';
+import { currentL10n } from '@/networking/provider/useL10n';
 
 import { CommonSearchWhite } from './CommonSearchWhite';
 
@@ -45,7 +46,9 @@ test.each([
   async (_, result, text) => {
     scanner.mockResolvedValue(result);
     render(<Owner initial="old" />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan QR' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: currentL10n().scanQrCode })),
+    );
     expect(scanner).toHaveBeenCalledWith('CommonQRScanScreen');
     expect(field()).toHaveDisplayValue(text);
     expect(onCleared).not.toHaveBeenCalled();
